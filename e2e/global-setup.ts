@@ -1,0 +1,15 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { findChromium } from './chromium'
+
+// The journeys run against one build of the app made with the device simulator.
+export default function setup(): void {
+  findChromium()
+  const out = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e')
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(out)) return
+  execFileSync(process.execPath, [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEVICE_SIMULATOR: '1' },
+  })
+}

@@ -1,0 +1,91 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { buildServer } from '../server/app'
+import { loadConfig } from '../server/config'
+import type { ServerContext } from '../server/lib/area'
+import { findChromium } from './chromium'
+
+export interface Journey {
+  base: string
+  server: FastifyInstance
+  ctx: ServerContext
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  /** Opens a route of the app ("/pages/x/x?query"), or the app's start when empty. */
+  open(route?: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface JourneyOptions {
+  /** Browser position in WGS-84 degrees. */
+  geolocation?: { latitude: number; longitude: number }
+  /** Install Playwright's clock before the app loads (timers under the journey's control). */
+  clock?: boolean
+  userAgent?: string
+}
+
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+
+/** A fresh stand-in back office on a free port with its own database, and Chromium at phone size. */
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
+  const dir = mkdtempSync(join(tmpdir(), 'qinghe-e2e-'))
+  const config = {
+    ...loadConfig({}),
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: join(dir, 'db.sqlite'),
+    uploadDir: join(dir, 'uploads'),
+    distDir: join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e'),
+    printSmsCodes: false,
+  }
+  const { app: server, ctx } = await buildServer(config)
+  await server.listen({ port: 0, host: '127.0.0.1' })
+  const address = server.server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  const base = `http://127.0.0.1:${port}`
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: options.userAgent ?? PHONE_AGENT,
+    locale: 'zh-CN',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  })
+  const page = await context.newPage()
+  if (options.clock) await page.clock.install()
+  page.on('pageerror', (err) => console.error(`[page error] ${err.message}`))
+
+  return {
+    base,
+    server,
+    ctx,
+    browser,
+    context,
+    page,
+    async open(route = '') {
+      await page.goto(route ? `${base}/#${route}` : `${base}/`)
+    },
+    async close() {
+      await browser.close().catch(() => {})
+      await server.close().catch(() => {})
+      rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** The frame of the page on top. */
+export function topPage(page: Page) {
+  return page.locator('section.page-frame:not(.page-frame--hidden)')
+}

@@ -1,0 +1,21 @@
+import type { Database } from 'better-sqlite3'
+import type { FastifyInstance } from 'fastify'
+import type { ServerConfig } from '../config'
+import type { Auth } from './auth'
+
+/** What the routes of an area are given. */
+export interface ServerContext {
+  db: Database
+  auth: Auth
+  config: ServerConfig
+}
+
+/** One API area of the stand-in: its tables, its seed rows and its routes (under /prod-front). */
+export interface Area {
+  name: string
+  /** CREATE TABLE IF NOT EXISTS statements; run at every start. */
+  schema: string
+  /** Fills the tables of a new database; areas seed in the order of the area list. */
+  seed?(db: Database, ctx: ServerContext): void
+  routes(app: FastifyInstance, ctx: ServerContext): void
+}

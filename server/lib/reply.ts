@@ -1,0 +1,23 @@
+import type { ApiReply } from '../../src/types/api'
+
+/** A successful reply. */
+export function ok<T>(data?: T, message = 'success'): ApiReply<T> {
+  return { code: 200, message, data }
+}
+
+/** A refused request: the app shows `message`. */
+export function fail(message: string, code = 500): ApiReply<never> {
+  return { code, message }
+}
+
+/** A page of rows as the paged lists expect them. */
+export function pageOf<T>(rows: T[], page: number, limit: number, total: number) {
+  return { list: rows, total, page, limit, totalPage: Math.max(1, Math.ceil(total / Math.max(1, limit))) }
+}
+
+/** Page and limit from a query or body, clamped to sensible values. */
+export function paging(q: Record<string, unknown>, names: [string, string] = ['page', 'limit']): { page: number; limit: number; offset: number } {
+  const page = Math.max(1, Math.floor(Number(q[names[0]] ?? 1)) || 1)
+  const limit = Math.min(100, Math.max(1, Math.floor(Number(q[names[1]] ?? 10)) || 10))
+  return { page, limit, offset: (page - 1) * limit }
+}

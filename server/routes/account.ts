@@ -1,0 +1,7 @@
+import type { Area } from '../lib/area'
+
+export const accountArea: Area = {
+  name: 'account',
+  schema: '',
+  routes() {},
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../lib/area'
+
+export const checkoutArea: Area = {
+  name: 'checkout',
+  schema: '',
+  routes() {},
+}

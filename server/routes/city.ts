@@ -1,0 +1,7 @@
+import type { Area } from '../lib/area'
+
+export const cityArea: Area = {
+  name: 'city',
+  schema: '',
+  routes() {},
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../lib/area'
+
+export const homeArea: Area = {
+  name: 'home',
+  schema: '',
+  routes() {},
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../lib/area'
+
+export const localArea: Area = {
+  name: 'local',
+  schema: '',
+  routes() {},
+}

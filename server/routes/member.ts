@@ -1,0 +1,7 @@
+import type { Area } from '../lib/area'
+
+export const memberArea: Area = {
+  name: 'member',
+  schema: '',
+  routes() {},
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../lib/area'
+
+export const servicesArea: Area = {
+  name: 'services',
+  schema: '',
+  routes() {},
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../lib/area'
+
+export const shopArea: Area = {
+  name: 'shop',
+  schema: '',
+  routes() {},
+}

@@ -1,0 +1,31 @@
+import type { App } from 'vue'
+import { forHtml, forImage } from './filters'
+import { AppModel } from './model'
+import { showNavTab } from './nav'
+import { GET, POST } from './request'
+import { throttle } from './throttle'
+
+/** The app-wide functions and display filters, reachable by name from every template. */
+export function installGlobals(app: App): void {
+  Object.assign(app.config.globalProperties, {
+    $GET: GET,
+    $POST: POST,
+    throttle,
+    AppModel,
+    showNavTab,
+    forImage,
+    forHtml,
+  })
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $GET: typeof GET
+    $POST: typeof POST
+    throttle: typeof throttle
+    AppModel: typeof AppModel
+    showNavTab: typeof showNavTab
+    forImage: typeof forImage
+    forHtml: typeof forHtml
+  }
+}

@@ -1,0 +1,152 @@
+import { platform } from '../platform'
+import type { LoginInfo } from '../types/account'
+import type { ApiReply, Params, ReplyCallback } from '../types/api'
+import { useAppStore } from '../store'
+import { config } from './config'
+import { AppModel } from './model'
+
+/** The server's API base: the configured origin followed by the path prefix. */
+export const BASE_URL = `${config.serverOrigin}/prod-front`
+
+export const TIMEOUT = 60000
+export const LOGIN_ROUTE = 'pages/app-login/app-login'
+export const LOGIN_LIFETIME_MS = 259200000
+
+const FAILURE: ApiReply = { code: 500 }
+
+export const IMAGE_UPLOAD_PATH = '/api/front/upload/image?model=user&pid=7'
+export const FILE_UPLOAD_PATH = '/api/front/upload/file?model=user&pid=9'
+
+/** The stored login token, or the empty text. */
+export function storedToken(): string {
+  const info = platform.storage.get<Partial<LoginInfo>>('loginInfo')
+  const token = info && typeof info === 'object' ? info.token : undefined
+  return typeof token === 'string' ? token : ''
+}
+
+function queryString(params: Params): string {
+  const pairs: string[] = []
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined) continue
+    const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
+    pairs.push(`${name}=${encodeURIComponent(text)}`)
+  }
+  return pairs.join('&')
+}
+
+function isLoginGone(method: 'GET' | 'POST', reply: unknown): boolean {
+  if (!reply || typeof reply !== 'object') return false
+  const message = (reply as ApiReply).message
+  if (typeof message !== 'string' || message === '' || !message.includes('登录')) return false
+  return method === 'GET' || !message.includes('手机号已存在')
+}
+
+function send<T>(method: 'GET' | 'POST', path: string, params: Params = {}, callback?: ReplyCallback<T>): Promise<ApiReply<T>> {
+  const showLoad = params.showLoad === true
+  if (showLoad) platform.ui.showLoading('加载中', true)
+  const headers = { 'content-type': 'application/json;charset=utf-8', 'Authori-zation': storedToken() }
+  const query = method === 'GET' ? queryString(params) : ''
+  const url = `${BASE_URL}${path}${query ? (path.includes('?') ? '&' : '?') + query : ''}`
+  return new Promise<ApiReply<T>>((resolve) => {
+    const finish = (reply: ApiReply<T>) => {
+      callback?.(reply)
+      resolve(reply)
+    }
+    platform.http
+      .request({ url, method, headers, body: method === 'POST' ? params : undefined, timeout: TIMEOUT })
+      .catch(() => ({ ok: false, status: 0, data: undefined }))
+      .then((res) => {
+        if (showLoad) platform.ui.hideLoading()
+        logRequest(method, path, res.ok ? res.status : 'failed')
+        if (res.ok && res.status === 200) {
+          if (isLoginGone(method, res.data)) {
+            toLogin()
+            return // the page receives no reply
+          }
+          finish(res.data as ApiReply<T>)
+        } else {
+          finish({ ...FAILURE } as ApiReply<T>)
+        }
+      })
+  })
+}
+
+// Debug logging names the path and the outcome only; parameters and replies stay out of the log.
+function logRequest(method: string, path: string, outcome: number | string): void {
+  if (config.debugRequests) console.debug(`[request] ${method} ${path.split('?')[0]} → ${outcome}`)
+}
+
+/** GET with the parameters in the query; the callback gets the reply (never after an expired login). */
+export function GET<T = unknown>(path: string, params?: Params, callback?: ReplyCallback<T>): Promise<ApiReply<T>> {
+  return send('GET', path, params, callback)
+}
+
+/** POST with the parameters as the JSON body; a message with "手机号已存在" is never taken as an expired login. */
+export function POST<T = unknown>(path: string, params?: Params, callback?: ReplyCallback<T>): Promise<ApiReply<T>> {
+  return send('POST', path, params, callback)
+}
+
+/** Asks the member to log in; on confirm forgets the login and opens the login page. */
+export function toLogin(text = '请登录后再操作'): void {
+  AppModel('未登录', text, () => {
+    platform.storage.remove('loginInfo')
+    platform.storage.remove('userInfo')
+    const pages = platform.pages.getCurrentPages()
+    if (pages[pages.length - 1]?.route !== LOGIN_ROUTE) void platform.pages.navigateTo(`/${LOGIN_ROUTE}`)
+  })
+}
+
+/** Whether the stored login is still valid (three days from the login); mirrored in `hasLogin`. */
+export async function checkLogin(): Promise<boolean> {
+  const store = useAppStore()
+  const token = storedToken()
+  if (!token) {
+    store.upHasLogin(false)
+    return false
+  }
+  const timer = Number(platform.storage.get('loginTimer') ?? 0) || 0
+  const valid = timer !== 0 && Date.now() - timer < LOGIN_LIFETIME_MS
+  store.upHasLogin(valid)
+  return valid
+}
+
+/** Back one page, or the home tab when this page is the only one. */
+export function toBack(): void {
+  if (platform.pages.getCurrentPages().length >= 2) void platform.pages.navigateBack()
+  else void platform.pages.switchTab('/pages/home/home')
+}
+
+export interface UploadOutcome<T = { url?: string }> {
+  /** false when the transfer failed (no answer or a status other than 200). */
+  transferred: boolean
+  /** The parsed reply; undefined when the reply was not JSON. */
+  reply?: ApiReply<T>
+}
+
+/** Uploads one file by the app's convention (field "multipart", form field filename=multipart). */
+export async function uploadFile(
+  path: string,
+  file: import('../platform/types').LocalFile,
+  onProgress?: (percent: number) => void,
+): Promise<UploadOutcome> {
+  const res = await platform.http
+    .upload({
+      url: BASE_URL + path,
+      file,
+      name: 'multipart',
+      formData: { filename: 'multipart' },
+      headers: { 'Authori-zation': storedToken() },
+      timeout: TIMEOUT,
+      onProgress,
+    })
+    .catch(() => ({ ok: false, status: 0, text: '' }))
+  logRequest('UPLOAD', path, res.ok ? res.status : 'failed')
+  if (!res.ok || res.status !== 200) return { transferred: false }
+  try {
+    const parsed: unknown = JSON.parse(res.text)
+    if (parsed && typeof parsed === 'object') return { transferred: true, reply: parsed as ApiReply<{ url?: string }> }
+  } catch {
+    // not JSON: nothing is stored and the page shows nothing
+  }
+  return { transferred: true }
+}

@@ -1,0 +1,20 @@
+export interface TabItem {
+  label: string
+  index: number
+  route: string
+  /** Picture name without its state digit; empty for the middle item under the raised button. */
+  icon: string
+}
+
+export const tabItems: TabItem[] = [
+  { label: '活动风采', index: 1, route: '/pages/show/show', icon: 'tab-icon1' },
+  { label: '本地生活', index: 2, route: '/pages/serve/serve', icon: 'tab-icon2' },
+  { label: '首页', index: 0, route: '/pages/home/home', icon: '' },
+  { label: '本地商城', index: 3, route: '/pages/produce-list/produce-list', icon: 'tab-icon3' },
+  { label: '我的', index: 4, route: '/pages/mine/mine', icon: 'tab-icon4' },
+]
+
+/** Bar height and the space below the items, by the platform the system reports. */
+export function tabBarHeight(platformName: string): { height: string; below: string } {
+  return platformName === 'ios' ? { height: '157rpx', below: '42rpx' } : { height: '115rpx', below: '0rpx' }
+}

@@ -1,0 +1,24 @@
+import { createPinia } from 'pinia'
+import { createApp } from 'vue'
+import App from './App.vue'
+import { config } from './common/config'
+import { startApp } from './common/startup'
+import { pageTable } from './pages'
+import { installPlatform } from './platform'
+import { PageHost } from './platform/page-host'
+import { createWebPlatform } from './platform/web'
+import { HashHistory } from './platform/web/history'
+import './styles/app.css'
+
+async function main(): Promise<void> {
+  if (config.deviceSimulator) await import('./platform/web/simulator')
+  const host = new PageHost(pageTable, new HashHistory())
+  installPlatform(createWebPlatform(host))
+  const app = createApp(App, { host })
+  app.use(createPinia())
+  startApp(app)
+  app.mount('#app')
+  await host.start()
+}
+
+void main()

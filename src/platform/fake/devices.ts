@@ -1,0 +1,17 @@
+// Programmable stand-ins for the phone's facilities, one file each. Each records what the app asked
+// of it and answers what the test set up.
+export * from './system'
+export * from './lifecycle'
+export * from './location'
+export * from './scanner'
+export * from './payment'
+export * from './nfc'
+export * from './media'
+export * from './share'
+export * from './clipboard'
+export * from './phone'
+export * from './map'
+export * from './updates'
+export * from './notifications'
+export * from './push'
+export * from './filePicker'

@@ -1,0 +1,7 @@
+export { PageHost } from './host'
+export { MemoryHistory, type HistoryAdapter } from './history'
+export type { PageDef } from './page-def'
+export { PageInstance } from './instance'
+export { parseUrl } from './url'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, usePage } from './lifecycle'
+export { default as PageHostView } from './PageHost.vue'

@@ -1,0 +1,3 @@
+export interface PhonePort {
+  makePhoneCall(phoneNumber: string): void
+}

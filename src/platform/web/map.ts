@@ -1,0 +1,5 @@
+import type { MapPort } from '../types'
+
+export function createWebMap(): MapPort {
+  return { openLocation: () => {} }
+}

@@ -1,0 +1,5 @@
+import type { NotificationsPort } from '../types'
+
+export function createWebNotifications(): NotificationsPort {
+  return { show: () => {}, clear: () => {} }
+}

@@ -1,0 +1,7 @@
+// Every test starts from a clean document and real timers.
+import { afterEach, vi } from 'vitest'
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})

@@ -1,0 +1,15 @@
+import { VantResolver } from '@vant/auto-import-resolver'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { defineConfig } from 'vite'
+import { rpx } from './postcss-rpx.ts'
+
+export default defineConfig({
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  css: { postcss: { plugins: [rpx()] } },
+  server: {
+    port: 5173,
+    proxy: { '/prod-front': 'http://localhost:8080', '/uploads': 'http://localhost:8080', '/seed': 'http://localhost:8080' },
+  },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+})
