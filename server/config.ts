@@ -29,7 +29,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     assetsDir: join(root, 'server', 'assets'),
     tokenLifetimeMs: Number(env.TOKEN_LIFETIME_MS ?? 3 * 24 * 3600 * 1000),
     printSmsCodes: env.PRINT_SMS_CODES !== '0',
-    updateSigningKey: env.UPDATE_SIGNING_KEY ?? '',
+    updateSigningKey: env.UPDATE_SIGNING_KEY ?? '45bb84720afb4642d9db2bca0c368db647bdd15d7d2c7ed85bcd175ef48d347a',
   }
 }
 

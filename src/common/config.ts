@@ -34,7 +34,7 @@ export const config = {
   appVersionCode: Number(setting('VITE_APP_VERSION_CODE', '118')),
   appId: setting('VITE_APP_ID', '__UNI__QINGHE'),
   /** Ed25519 public key (hex) that signs update files. */
-  updatePublicKey: setting('VITE_UPDATE_PUBLIC_KEY', ''),
+  updatePublicKey: setting('VITE_UPDATE_PUBLIC_KEY', '0ead37f71dc2d69565b86c8ae26c40e9443e811f7af5fb3cabb5a4202a14fb38'),
   /** Map site opened at a coordinate: {lat}, {lng} and {name} are replaced. */
   mapSite: setting('VITE_MAP_SITE', 'https://uri.amap.com/marker?position={lng},{lat}&name={name}&coordinate=gaode'),
   /** Partner-fund line of the donation channel. */

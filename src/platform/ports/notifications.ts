@@ -5,8 +5,14 @@ export interface ProgressNotice {
   progress?: number
 }
 
-/** A local notification with a progress bar. */
+/** Local notifications of the app, some with a progress bar (the download of an installer). */
 export interface NotificationsPort {
+  /** Shows a notification, or replaces the one shown under the same id. */
   show(id: string, notice: ProgressNotice): void
+  /** Sets the progress (percent) and title of a shown notification. */
+  setProgress(id: string, progress: number, title: string): void
+  /** Completes a shown notification with a final text; its progress bar ends. */
+  complete(id: string, content: string): void
+  /** Removes a notification. */
   clear(id: string): void
 }

@@ -1,12 +1,63 @@
-import type { LocationPort } from '../types'
+import gcoord from 'gcoord'
+import { showToast } from 'vant'
+import { config } from '../../common/config'
+import type { LocationPort, Position } from '../types'
 
-// Browser geolocation comes with the location work; until then no position can be had.
+/**
+ * What the device simulator may pretend about the phone: the location switch turned off, or the
+ * permission answered one way; undefined leaves it to the browser.
+ */
+export const locationOverrides: { serviceOn?: boolean; permission?: number } = {}
+
+/** The platform's error message for a failed browser position. */
+export function locationError(error: { code: number; message?: string }): Error {
+  // GeolocationPositionError.PERMISSION_DENIED
+  if (error.code === 1) return new Error('getLocation:fail auth deny')
+  return new Error(`getLocation:fail ${error.message || 'position unavailable'}`)
+}
+
+/** A browser position (WGS-84) in the GCJ-02 degrees the app works with. */
+export function toGcj02(latitude: number, longitude: number): Position {
+  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
+  return { latitude: lat, longitude: lng }
+}
+
+function browserPosition(): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!('geolocation' in navigator)) {
+      reject(new Error('getLocation:fail 当前浏览器不支持定位'))
+      return
+    }
+    navigator.geolocation.getCurrentPosition(
+      (pos) => resolve(toGcj02(pos.coords.latitude, pos.coords.longitude)),
+      (err) => reject(locationError(err)),
+      { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 },
+    )
+  })
+}
+
+async function browserPermission(): Promise<number> {
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' })
+    // "prompt" counts as granted here: the browser asks the member when the position is requested.
+    return status.state === 'denied' ? -1 : 1
+  } catch {
+    return 1
+  }
+}
+
+/** The browser's geolocation, converted to GCJ-02; a browser has no settings screens to open, so it says where they are. */
 export function createWebLocation(): LocationPort {
+  if (config.deviceSimulator) void import('./simulator/location-section')
   return {
-    getLocation: () => Promise.reject(new Error('getLocation:fail')),
-    isServiceOn: () => Promise.resolve(true),
-    requestPermission: () => Promise.resolve(1),
-    openAppSettings: () => {},
-    openLocationSettings: () => {},
+    getLocation: browserPosition,
+    isServiceOn: () => Promise.resolve(locationOverrides.serviceOn ?? 'geolocation' in navigator),
+    requestPermission: () => (locationOverrides.permission !== undefined ? Promise.resolve(locationOverrides.permission) : browserPermission()),
+    openAppSettings: () => {
+      showToast({ message: '请在浏览器的网站设置中允许使用位置信息', teleport: '#app-column' })
+    },
+    openLocationSettings: () => {
+      showToast({ message: '请在手机的系统设置中打开位置信息', teleport: '#app-column' })
+    },
   }
 }
