@@ -35,4 +35,35 @@ export interface UserInfo {
   nfcCode?: string
   mark?: string
   codeUrl?: string
+  /** The member's own invitation code. */
+  spreadCode?: string
+}
+
+/** `data` of the two agreement endpoints, once parsed: the document as HTML. */
+export interface AgreementText {
+  title?: string
+  agreement?: string
+}
+
+/** Body of the two login requests (password, or SMS code) and of the registration. */
+export interface LoginParams {
+  phone: string
+  /** 1 registers a new member (with the SMS code), 0 logs in. */
+  isRegister: 0 | 1
+  spreadCode: string
+  password?: string
+  captcha?: string
+}
+
+/** An article of `/api/front/article/info/{id}`; `content` is its HTML. */
+export interface ArticleInfo {
+  id: number
+  cityCode?: string
+  title: string
+  image?: string
+  content: string
+  author?: string
+  visit?: number
+  type?: number
+  createTime?: string
 }

@@ -1,0 +1,36 @@
+import { config } from '../common/config'
+import { GET } from '../common/request'
+import { platform } from '../platform'
+import type { UserInfo } from '../types/account'
+import type { ApiReply } from '../types/api'
+
+export const USER_INFO_PATH = '/api/android/user/info'
+
+/** Asks for the member's profile; a received profile is also cached under `userInfo` for other pages. */
+export async function fetchUserInfo(): Promise<ApiReply<UserInfo>> {
+  const reply = await GET<UserInfo>(USER_INFO_PATH)
+  if (reply.code === 200) platform.storage.set('userInfo', reply.data ?? {})
+  return reply
+}
+
+/** The cached profile, or an empty record. */
+export function cachedUserInfo(): UserInfo {
+  const cached = platform.storage.get<UserInfo>('userInfo')
+  return cached && typeof cached === 'object' ? cached : {}
+}
+
+/** The avatar's address: a relative path behind the image host, a full secure address unchanged, else empty. */
+export function avatarAddress(avatar: unknown, base: string = config.imageBase): string {
+  if (typeof avatar !== 'string' || avatar === '') return ''
+  return avatar.includes('https://') ? avatar : base + avatar
+}
+
+/** A value as shown in a card: "-" when empty. */
+export function orDash(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '-' : String(value)
+}
+
+/** Whether a text field holds something (blank texts count as empty). */
+export function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && String(value).trim() !== ''
+}
