@@ -2,8 +2,10 @@ import type { ClipboardPort } from '../types'
 
 export class FakeClipboard implements ClipboardPort {
   text = ''
+  /** false makes copying fail. */
+  works = true
   setText(text: string): Promise<boolean> {
-    this.text = text
-    return Promise.resolve(true)
+    if (this.works) this.text = text
+    return Promise.resolve(this.works)
   }
 }

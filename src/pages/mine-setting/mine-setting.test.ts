@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest'
+import { config } from '../../common/config'
+import { createApp } from '../../test/harness'
+
+function settingsPage(login = true) {
+  const app = createApp()
+  if (login) {
+    app.storage.set('loginInfo', { token: 't' })
+    app.storage.set('loginTimer', Date.now())
+    app.storage.set('userInfo', { nickname: '老张' })
+  }
+  return app
+}
+
+describe('settings', () => {
+  it('should show the installed version in its row', async () => {
+    const app = settingsPage()
+    app.system.value.appVersion = '1.2.3'
+    await app.open('/pages/mine-setting/mine-setting')
+    expect(app.top().findAll('.menu-row__label').map((r) => r.text())).toEqual(['个人信息', '平台客服', '账户安全', '版本号:1.2.3', '退出登录'])
+  })
+
+  it.each(['个人信息', '平台客服', '账户安全', '版本号:1.0.18', '退出登录'])('should ask a member who is not logged in to log in at %s', async (label) => {
+    const app = settingsPage(false)
+    await app.open('/pages/mine-setting/mine-setting')
+    await app.tap(label)
+    expect(app.ui.dialog).toMatchObject({ title: '未登录', content: '请登录后再操作' })
+    expect(app.route()).toBe('pages/mine-setting/mine-setting')
+    expect(app.http.sent).toHaveLength(0)
+    expect(app.share.chats).toHaveLength(0)
+  })
+
+  it.each([
+    ['个人信息', 'pages/mine-info/mine-info'],
+    ['账户安全', 'pages/mine-safety/mine-safety'],
+  ])('should open %s', async (label, route) => {
+    const app = settingsPage()
+    await app.open('/pages/mine-setting/mine-setting')
+    await app.tap(label)
+    expect(app.route()).toBe(route)
+  })
+
+  it('should open the enterprise customer-service chat in WeChat', async () => {
+    const app = settingsPage()
+    await app.open('/pages/mine-setting/mine-setting')
+    await app.tap('平台客服')
+    expect(app.share.chats).toEqual([{ corpId: config.serviceChatCorpId, url: config.serviceChatUrl }])
+    expect(app.route()).toBe('pages/mine-setting/mine-setting')
+  })
+
+  it.each([
+    ['offers no WeChat', ['qq', 'sinaweibo']],
+    ['cannot list its services', new Error('getProvider:fail')],
+  ])('should open the customer-service page when the phone %s', async (_name, providers) => {
+    const app = settingsPage()
+    app.share.providers = providers
+    await app.open('/pages/mine-setting/mine-setting')
+    await app.tap('平台客服')
+    expect(app.share.chats).toHaveLength(0)
+    expect(app.route()).toBe('pages/mine-contact/mine-contact')
+  })
+
+  it('should check for a newer version when asked, saying when there is none', async () => {
+    const app = settingsPage()
+    app.http.reply('/api/android/app/version', { code: 200, data: { currentVersion: '1.0.18' } })
+    await app.open('/pages/mine-setting/mine-setting')
+    await app.tap('版本号:1.0.18')
+    expect(app.http.last('/api/android/app/version')).toBeDefined()
+    expect(app.ui.lastToast).toBe('当前已经是最新版本了')
+  })
+
+  it('should log out through the 未登录 dialog, and keep the login when it is cancelled', async () => {
+    const app = settingsPage()
+    await app.open('/pages/mine-setting/mine-setting')
+    await app.tap('退出登录')
+    expect(app.ui.dialog).toMatchObject({ title: '未登录', content: '是否确认退出登录？' })
+    app.ui.dialog?.cancel()
+    expect(app.storage.get('loginInfo')).toEqual({ token: 't' })
+
+    await app.tap('退出登录')
+    app.ui.dialog?.confirm()
+    await app.flush()
+    expect(app.storage.get('loginInfo')).toBeUndefined()
+    expect(app.storage.get('userInfo')).toBeUndefined()
+    expect(app.route()).toBe('pages/app-login/app-login')
+  })
+})

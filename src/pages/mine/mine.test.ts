@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest'
+import { advance, createApp, useFakeTime } from '../../test/harness'
+import type { UserInfo } from '../../types/account'
+
+function loggedIn(user: UserInfo = {}, coupons = 0) {
+  const app = createApp()
+  app.storage.set('loginInfo', { token: 't' })
+  app.storage.set('loginTimer', Date.now())
+  app.http.reply('/api/android/user/info', { code: 200, data: user })
+  app.http.reply('/api/front/coupon/user/list', { code: 200, data: { list: [], total: coupons } })
+  return app
+}
+
+describe('member tab', () => {
+  it('should show the member with the four figures and cache the profile', async () => {
+    const user = { realname: '张建国', nickname: '老张', discount: '128.50', integral: '560.00', organizeName: '福田区大队', userTypeName: '退役军人' }
+    const app = loggedIn(user, 3)
+    await app.open('/pages/mine/mine')
+    const figures = app.top().findAll('.mine-figures__item').map((f) => f.text())
+    expect(figures).toEqual(['128.50余额(元)', '0红包', '560.00优抚金', '3优惠券'])
+    expect(app.top().find('.mine-head__name').text()).toBe('张建国')
+    expect(app.text()).toContain('福田区大队')
+    expect(app.storage.get('userInfo')).toEqual(user)
+    expect(app.http.last('/api/front/coupon/user/list')?.params).toEqual({ type: 'usable', page: '1', limit: '10' })
+  })
+
+  it.each([
+    ['a relative path from the image host', 'uploads/a.png', '/uploads/a.png'],
+    ['a full secure address unchanged', 'https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['the default avatar without one', '', '/static/imgs/mine/default-avatar.png'],
+  ])('should show %s', async (_name, avatar, src) => {
+    const app = loggedIn({ avatar })
+    await app.open('/pages/mine/mine')
+    expect(app.top().find('.mine-head__avatar').attributes('src')).toBe(src)
+  })
+
+  it.each([
+    [{ realname: '', nickname: '老张' }, '老张'],
+    [{}, '游客'],
+  ])('should fall back from the legal name to the nickname, then to 游客 (%o)', async (user, name) => {
+    const app = loggedIn(user)
+    await app.open('/pages/mine/mine')
+    expect(app.top().find('.mine-head__name').text()).toBe(name)
+  })
+
+  it.each([
+    [{ governmentName: '深圳市退役军人事务局', administrationName: '服务中心' }, '深圳市退役军人事务局'],
+    [{ governmentName: '', administrationName: '服务中心' }, '服务中心'],
+    [{ governmentName: '', administrationName: '' }, null],
+  ])('should draw the affiliation tag by precedence (%o)', async (user, tag) => {
+    const app = loggedIn(user)
+    await app.open('/pages/mine/mine')
+    const found = app.top().find('.mine-head__tag')
+    expect(found.exists() ? found.text() : null).toBe(tag)
+  })
+
+  it('should show zero figures and 游客 when not logged in, asking to log in on each show', async () => {
+    const app = createApp()
+    await app.open('/pages/mine/mine')
+    expect(app.ui.dialog).toMatchObject({ title: '未登录', content: '请登录后再操作' })
+    expect(app.http.sent).toHaveLength(0)
+    expect(app.top().findAll('.mine-figures__value').map((f) => f.text())).toEqual(['0', '0', '0', '0'])
+    expect(app.top().find('.mine-head__name').text()).toBe('游客')
+    app.ui.dialog?.cancel()
+    expect(app.route()).toBe('pages/mine/mine')
+  })
+
+  it.each([
+    ['余额(元)', '.mine-figures__item', 'pages/mine-list/mine-list'],
+    ['红包', '.mine-figures__item', 'pages/mine-list/mine-list'],
+    ['优抚金', '.mine-figures__item', 'pages/integral-history/integral-history'],
+  ])('should open %s without a login check', async (caption, selector, route) => {
+    const app = createApp()
+    await app.open('/pages/mine/mine')
+    app.ui.dialog?.cancel()
+    await app.tap(new RegExp(`${caption.replace(/[()]/g, '\\$&')}$`), selector)
+    expect(app.route()).toBe(route)
+  })
+
+  it('should open the profile from the avatar and the name without a login check', async () => {
+    const app = createApp()
+    await app.open('/pages/mine/mine')
+    app.ui.dialog?.cancel()
+    await app.top().find('.mine-head__name').trigger('click')
+    await app.flush()
+    expect(app.route()).toBe('pages/mine-info/mine-info')
+  })
+
+  it.each([
+    ['优惠券', 'pages/mine-coupon/mine-coupon'],
+    ['项目登记', 'pages/project-appl/project-appl'],
+    ['我的优惠券', 'pages/mine-coupon/mine-coupon'],
+    ['我的收藏', 'pages/mine-collect/mine-collect'],
+    ['邀请注册', 'pages/mine-poster/mine-poster'],
+    ['健康驿站', 'pages/health-appl/health-appl'],
+    ['我的家属', 'pages/family-list/family-list'],
+    ['收货地址', 'pages/address-list/address-list'],
+    ['设置', 'pages/mine-setting/mine-setting'],
+    ['我的团队', 'pages/mine-team/mine-team'],
+    ['待发货', 'pages/order-list/order-list'],
+  ])('should check the login before %s, then open it', async (label, route) => {
+    const app = createApp()
+    await app.open('/pages/mine/mine')
+    app.ui.dialog?.cancel()
+    await app.tap(new RegExp(`^(\\d+)?${label}$`))
+    expect(app.ui.dialog?.title).toBe('未登录')
+    expect(app.route()).toBe('pages/mine/mine')
+    app.ui.dialog?.cancel()
+
+    app.storage.set('loginInfo', { token: 't' })
+    app.storage.set('loginTimer', Date.now())
+    await app.tap(new RegExp(`^(\\d+)?${label}$`))
+    expect(app.route()).toBe(route)
+  })
+
+  it.each([
+    ['全部', '0'],
+    ['待支付', '1'],
+    ['已收货', '4'],
+  ])('should open the orders list at the index of %s', async (label, index) => {
+    const app = loggedIn()
+    await app.open('/pages/mine/mine')
+    await app.tap(label)
+    expect(app.host.top?.query).toEqual({ orderIdx: index })
+  })
+
+  it('should refresh on every show and keep what it had when a refresh fails', async () => {
+    const app = loggedIn({ nickname: '老张' })
+    await app.open('/pages/mine/mine')
+    app.http.reply('/api/android/user/info', { code: 500, message: '服务器繁忙' }, { once: true })
+    await app.host.navigateTo('/pages/mine-list/mine-list')
+    await app.host.navigateBack()
+    await app.flush()
+    expect(app.http.requests('/api/android/user/info')).toHaveLength(2)
+    expect(app.top().find('.mine-head__name').text()).toBe('老张')
+    expect(app.ui.toasts).toHaveLength(0)
+  })
+
+  it('should refresh on a pull-down and stop the indicator after 800 ms', async () => {
+    useFakeTime()
+    const app = loggedIn({ nickname: '老张' })
+    await app.open('/pages/mine/mine')
+    app.http.reply('/api/android/user/info', { code: 200, data: { nickname: '新名字' } }, { once: true })
+    await app.pullDown()
+    expect(app.top().find('.mine-head__name').text()).toBe('新名字')
+    expect(app.host.top?.refreshing.value).toBe(true)
+    await advance(800)
+    expect(app.host.top?.refreshing.value).toBe(false)
+  })
+})
