@@ -1,0 +1,290 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { resetLastPosition } from '../../common/location'
+import { advance, createApp, useFakeTime, type AppUnderTest } from '../../test/harness'
+import type { SquadData } from '../../types/home'
+
+const SHENZHEN_POS = { latitude: 22.5431, longitude: 114.0579 }
+const SHENZHEN = { cityCode: '440300', city: '深圳' }
+const JINZHOU = { cityCode: '210700', city: '锦州' }
+const SQUAD: SquadData = {
+  branchCenterVO: { id: 101, name: '青禾深圳支队', image: 'seed/home/squad-101.png', sketch: '扎根鹏城', address: '福田区' },
+  brigadeVOS: [{ id: 111, name: '福田大队', image: 'seed/home/squad-111.png', distanceKm: '0.90' }],
+}
+
+/** The stand-in's answers for a member in Shenzhen; each list names the type it was asked for. */
+function serveShenzhen(app: AppUnderTest, squad: SquadData = SQUAD): void {
+  app.http.reply('/api/android/article/list', { code: 200, data: { list: [{ id: 9001, category: '政策', title: '优待证申领指南' }] } })
+  app.http.reply('/api/android/user/location', (req) =>
+    req.params.latitude === 41.0951 ? { code: 200, data: { city: '锦州市', cityCode: 210700 } } : { code: 200, data: { city: '深圳市', cityCode: 440300 } },
+  )
+  app.http.reply('/api/android/serviceCenter/organize/home', { code: 200, data: squad })
+  app.http.reply('/api/android/project/queryTypes', { code: 200, data: [{ id: 1, name: '种植项目', sort: 1 }, { id: 2, name: '养殖项目' }] })
+  app.http.reply('/api/android/project/queryProjects', (req) => ({
+    code: 200,
+    data: { list: [{ id: Number(req.params.typeId) * 10, name: `项目${req.params.typeId}`, image: '', sketch: '简介' }] },
+  }))
+  app.http.reply('/api/android/serviceCenter/queryTypes', { code: 200, data: [{ id: 5, name: '餐饮美食' }] })
+  app.http.reply('/api/android/serviceCenter/list', { code: 200, data: [{ id: 7, name: '老兵饭庄', image: '', realName: '王师傅', distanceKm: '1.20km' }] })
+  app.http.reply('/api/android/product/category/get/first', { code: 200, data: [{ id: 8, name: '生鲜' }, { id: 9, name: '粮油' }] })
+  app.http.reply('/api/android/product/list', (req) => ({
+    code: 200,
+    data: { list: [{ id: 100 + Number(req.params.firstCid), name: `商品${req.params.firstCid}`, image: '', sales: 3, price: '9.90', exclusivePrice: '8.90' }] },
+  }))
+}
+
+/** Opens the home page with a city stored and the phone in Shenzhen; the rows fill at once. */
+async function openWithStoredCity(app: AppUnderTest, city = SHENZHEN): Promise<void> {
+  app.storage.set('upCityData', city)
+  app.location.position = SHENZHEN_POS
+  await app.open('/pages/home/home?isSatrtVal=0')
+}
+
+function loggedIn(app: AppUnderTest): void {
+  app.storage.set('loginInfo', { token: 't' })
+  app.storage.set('loginTimer', Date.now())
+}
+
+beforeEach(() => resetLastPosition())
+
+describe('home page', () => {
+  it('should show the start screen, then ask for the city, and fill everything once located', async () => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    app.location.position = SHENZHEN_POS
+    await app.open('/pages/home/home')
+
+    expect(app.top().find('img.home-start').exists()).toBe(true)
+    expect(app.top().find('.cus-tabbar').exists()).toBe(false)
+    await advance(2999)
+    expect(app.text()).not.toContain('还不知道您在哪里')
+    await advance(1)
+    expect(app.top().find('img.home-start').exists()).toBe(false)
+    expect(app.text()).toContain('还不知道您在哪里')
+    expect(app.text()).toContain('请选择城市')
+
+    await app.tap('快速开启定位')
+    expect(app.http.last('/api/android/user/location')?.params).toEqual({ latitude: 22.5431, longitude: 114.0579 })
+    expect(app.store.cityData).toEqual(SHENZHEN)
+    expect(app.storage.get('upCityData')).toEqual(SHENZHEN)
+    expect([app.storage.get('showCityVal'), app.storage.get('showTipsVal')]).toEqual([1, 1])
+    expect(app.http.last('/api/android/serviceCenter/organize/home')?.params).toEqual({ latitude: 22.5431, longitude: 114.0579, cityId: '440300' })
+    expect(app.http.last('/api/android/serviceCenter/list')?.params).toMatchObject({ page: '1', limit: '5', cityId: '440300', typeId: '5' })
+    const text = app.text()
+    for (const shown of ['深圳', '青禾深圳支队', '福田大队', '0.90km', '项目1', '老兵饭庄', '1.20km', '商品8', '已售: 3件', '¥ 9.90', '¥ 8.90', '优待证申领指南']) {
+      expect(text).toContain(shown)
+    }
+    expect(text).not.toContain('还不知道您在哪里')
+    expect(text).not.toContain('开启定位权限')
+  })
+
+  it.each([
+    ['cancel', JINZHOU, '210700'],
+    ['confirm', SHENZHEN, '440300'],
+  ] as const)('should ask "城市切换" when the stored city is not where the phone is, and %s it', async (answer, kept, squadCity) => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app, JINZHOU)
+
+    expect(app.ui.dialog?.title).toBe('城市切换')
+    expect(app.ui.dialog?.content).toBe('您当前在深圳市，是否切换到深圳市')
+    const before = app.http.requests('/api/android/serviceCenter/organize/home').length
+    app.ui.dialog?.[answer]()
+    await app.flush()
+    expect(app.store.cityData).toEqual(kept)
+    expect(app.storage.get('upCityData')).toEqual(kept)
+    const after = app.http.requests('/api/android/serviceCenter/organize/home')
+    expect(after.length).toBeGreaterThan(before)
+    expect(after[after.length - 1]?.params.cityId).toBe(squadCity)
+    expect(app.top().find('.home-bar__city-name').text()).toBe(kept.city)
+  })
+
+  it('should skip the start screen when re-launched with isSatrtVal 0, while deferred actions still wait 3000 ms', async () => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    await app.open('/pages/home/home?isSatrtVal=0')
+    expect(app.top().find('img.home-start').exists()).toBe(false)
+    expect(app.text()).toContain('青禾创业')
+    await advance(2999)
+    expect(app.text()).not.toContain('还不知道您在哪里')
+    await advance(1)
+    expect(app.text()).toContain('还不知道您在哪里')
+  })
+
+  it.each([
+    ['missing', {}, false, undefined],
+    ['without a name', { branchCenterVO: {}, brigadeVOS: [] }, false, '此城市未开通，请切换其他城市'],
+    ['complete', SQUAD, true, undefined],
+  ])('should handle a squad reply whose detachment is %s', async (_case, squad: SquadData, block, dialog) => {
+    const app = createApp()
+    serveShenzhen(app, squad)
+    await openWithStoredCity(app)
+    expect(app.top().find('.home-squad').exists()).toBe(block)
+    expect(app.ui.dialog?.content).toBe(dialog)
+    expect(app.top().find('img.home-slogan').exists()).toBe(true)
+    if (dialog) {
+      app.ui.dialog?.confirm()
+      await app.flush()
+      expect(app.route()).toBe('pages/select-city/select-city')
+    }
+  })
+
+  it.each([
+    ['福田大队', 111, '大队'],
+    ['青禾深圳支队', 101, '支队'],
+  ])('should open the squad page from %s', async (name, id, level) => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    await app.tap(new RegExp(name), name === '福田大队' ? '.home-brigade' : '.home-squad__head')
+    expect(app.route()).toBe('pages/squad-info/squad-info')
+    expect(app.host.top?.query).toEqual({ squadId: String(id), duiName: encodeURIComponent(level) })
+  })
+
+  it.each([
+    ['products on screen', true],
+    ['an empty row', false],
+  ])('should show "加载中" for a category switch only with %s', async (_case, shown) => {
+    const app = createApp()
+    if (!shown) app.http.reply('/api/android/product/list', { code: 200, data: { list: [] } })
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    app.ui.loadings.length = 0
+    await app.tap('粮油', '.type-tabs__tab')
+    expect(app.http.last('/api/android/product/list')?.params.showLoad).toBe(shown ? 'true' : undefined)
+    expect(app.ui.loadings).toEqual(shown ? ['加载中'] : [])
+    expect(app.top().find('.type-tabs__tab--on').exists()).toBe(true)
+  })
+
+  it('should empty the product row when the first page fails', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    expect(app.text()).toContain('商品8')
+    app.http.reply('/api/android/product/list', { code: 500, message: '系统繁忙' }, { once: true })
+    await app.tap('粮油', '.type-tabs__tab')
+    expect(app.text()).not.toContain('商品')
+    expect(app.top().findAll('.cus-nomore').length).toBeGreaterThan(0)
+  })
+
+  it('should return the project row to its first type on a pull-down, and stop the pull-down after 800 ms', async () => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    await app.tap('养殖项目', '.type-tabs__tab')
+    expect(app.text()).toContain('项目2')
+
+    await app.pullDown()
+    const tabs = app.top().findAll('.type-tabs__tab').filter((t) => ['种植项目', '养殖项目'].includes(t.text()))
+    expect(tabs.map((t) => t.classes('type-tabs__tab--on'))).toEqual([true, false])
+    expect(app.text()).toContain('项目1')
+    expect(app.text()).not.toContain('项目2')
+    expect(app.host.top?.refreshing.value).toBe(true)
+    await advance(800)
+    expect(app.host.top?.refreshing.value).toBe(false)
+  })
+
+  it('should not show a late list under the tab chosen after it was asked for', async () => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    app.http.reply('/api/android/project/queryProjects', { code: 200, data: { list: [{ id: 10, name: '迟到的项目1', image: '', sketch: '' }] } }, { once: true, delay: 500 })
+    await openWithStoredCity(app)
+    await app.tap('养殖项目', '.type-tabs__tab')
+    await advance(600)
+    expect(app.text()).toContain('项目2')
+    expect(app.text()).not.toContain('迟到的项目1')
+  })
+
+  it.each([
+    ['a merchant code', '/pages/service-store/service-store?merId=12&showNav=1', undefined, 'pages/service-store/service-store', { merId: '12', isScan: '1' }],
+    ['the route of another page', '/pages/mine/mine?merId=12', '非商家二维码', 'pages/home/home', undefined],
+    ['an outside address', 'https://example.com/pages/service-store/service-store?merId=12', '非商家二维码', 'pages/home/home', undefined],
+    ['a read without the ok message', { result: '/pages/service-store/service-store?merId=12', errMsg: 'scanCode:fail' }, '识别二维码失败', 'pages/home/home', undefined],
+    ['a cancelled scan', new Error('scanCode:fail cancel'), '无法二维码', 'pages/home/home', undefined],
+  ] as const)('should handle a scan of %s', async (_case, next, toast, route, query) => {
+    const app = createApp()
+    serveShenzhen(app)
+    loggedIn(app)
+    app.scanner.next = next instanceof Error ? next : typeof next === 'string' ? next : { ...next }
+    await openWithStoredCity(app)
+    await app.tap('', '.home-bar__scan')
+    expect(app.scanner.lastOptions).toEqual({ scanType: ['qrCode'], sound: true })
+    expect(app.ui.lastToast).toBe(toast)
+    expect(app.route()).toBe(route)
+    if (query) expect(app.host.top?.query).toEqual(query)
+  })
+
+  it('should ask a visitor to log in before scanning', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    await app.tap('', '.home-bar__scan')
+    expect(app.scanner.calls).toBe(0)
+    expect(app.ui.dialog?.title).toBe('未登录')
+  })
+
+  it('should reload when a city is chosen elsewhere, or ask for the position when there is none', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    const squads = () => app.http.requests('/api/android/serviceCenter/organize/home').map((r) => r.params.cityId)
+    app.storage.set('upCityData', JINZHOU)
+    app.store.upCityData(JINZHOU)
+    await app.flush()
+    expect(squads().at(-1)).toBe('210700')
+
+    app.store.upLocation({ latitude: '', longitude: '' })
+    app.store.upCityData(SHENZHEN)
+    await app.flush()
+    expect(app.ui.dialog?.title).toBe('没有获取到经纬度')
+    expect(app.ui.dialog?.content).toBe('是否重新获取？')
+  })
+
+  it('should reload in mode 1 when the app returns to the foreground', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    const news = app.http.requests('/api/android/article/list').length
+    app.store.upRefreshHome(true)
+    await app.flush()
+    expect(app.http.requests('/api/android/article/list').length).toBe(news + 1)
+    expect(app.store.refreshHome).toBe(false)
+  })
+
+  it('should tell a member without a position how to allow it, and close the tips for good', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    app.storage.set('upCityData', SHENZHEN)
+    app.location.permission = 0
+    await app.open('/pages/home/home?isSatrtVal=0')
+    // The location service's own prompt, then the page's.
+    expect(app.ui.dialogs.map((d) => d.title)).toEqual(['请打开APP位置权限', '请打开定位功能'])
+    expect(app.ui.dialog?.content).toBe("点击'权限'->'位置信息'->'允许'")
+    app.ui.dialog?.confirm()
+    expect(app.location.opened).toEqual(['app-settings'])
+
+    await app.tap('', '.home-tips__close')
+    expect(app.text()).not.toContain('开启定位权限，享受生活服务专属优待。')
+    expect(app.storage.get('showTipsVal')).toBe(1)
+  })
+
+  it.each([
+    ['青禾创业', '/pages/project-list/project-list'],
+    ['青禾健康', '/pages/home-paper/home-paper?menuName=%E9%9D%92%E7%A6%BE%E5%81%A5%E5%BA%B7'],
+    ['青禾国防', '/pages/home-paper/home-paper?menuName=%E9%9D%92%E7%A6%BE%E5%9B%BD%E9%98%B2'],
+    ['青禾党建', '/pages/policy-list/policy-list'],
+    ['青禾优选', '/pages/produce-categor/produce-categor'],
+    ['青禾救援', '/pages/help/help'],
+    ['青禾安防', '/pages/home-paper/home-paper?menuName=%E9%9D%92%E7%A6%BE%E5%AE%89%E9%98%B2'],
+    ['青禾申请', '/pages/project-appl/project-appl?showNav=1'],
+  ])('should open the menu %s', async (label, url) => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    await app.tap(label, '.home-menus__cell')
+    expect(app.host.top?.url).toBe(url)
+  })
+})
