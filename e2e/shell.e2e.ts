@@ -11,7 +11,8 @@ describe('the app shell', () => {
   })
 
   it('switches through the five tabs, moving the highlight', async () => {
-    await j.open()
+    // Straight to the home tab, without its start screen (as after a login).
+    await j.open('/pages/home/home?isSatrtVal=0')
     const bar = topPage(j.page).locator('nav.cus-tabbar')
     await expect.poll(() => bar.count()).toBe(1)
     const steps: [string, string][] = [

@@ -6,7 +6,7 @@ import { tabBarHeight } from './tab-items'
 describe('cus-tabbar', () => {
   it('should switch tabs and move the highlight with each tap', async () => {
     const app = createApp()
-    await app.open('/pages/home/home')
+    await app.open('/pages/home/home?isSatrtVal=0')
     for (const [label, route, index] of [
       ['活动风采', 'pages/show/show', 1],
       ['本地生活', 'pages/serve/serve', 2],
@@ -26,7 +26,7 @@ describe('cus-tabbar', () => {
 
   it('should follow a return to a tab page by the back key, and leave the highlight alone on other pages', async () => {
     const app = createApp()
-    await app.open('/pages/home/home')
+    await app.open('/pages/home/home?isSatrtVal=0')
     await app.tap('我的', '.cus-tabbar__item')
     await app.host.navigateTo('/pages/mine-setting/mine-setting')
     await showNavTab()
