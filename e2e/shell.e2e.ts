@@ -4,7 +4,16 @@ import { startJourney, topPage, type Journey } from './harness'
 describe('the app shell', () => {
   let j: Journey
   beforeAll(async () => {
-    j = await startJourney()
+    j = await startJourney({ geolocation: { latitude: 22.5405, longitude: 114.0538 } })
+    // A logged-in member who chose 深圳 before: the home tab opens without asking for the city.
+    const token = j.ctx.auth.issue(1)
+    await j.context.addInitScript((t) => {
+      window.localStorage.setItem('loginInfo', JSON.stringify({ token: t }))
+      window.localStorage.setItem('loginTimer', JSON.stringify(Date.now()))
+      window.localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
+      window.localStorage.setItem('showTipsVal', '1')
+      window.localStorage.setItem('showCityVal', '1')
+    }, token)
   })
   afterAll(async () => {
     await j?.close()
