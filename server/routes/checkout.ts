@@ -1,7 +1,27 @@
 import type { Area } from '../lib/area'
+import regions from '../lib/checkout-regions.json'
+import { ordersSchema } from '../lib/orders'
+import { addressRoutes, addressSchema, seedRegions } from './checkout/addresses'
+import { orderRoutes } from './checkout/orders'
+import { payRoutes, paySchema, seedPaySettings } from './checkout/pay'
+import { seedAddresses, seedOrders } from './checkout/seed'
 
+/**
+ * Checkout: delivery addresses and the region tree, loading pre-orders, prices, orders with their
+ * refunds and parcels, and payment (with the stand-in payment provider).
+ */
 export const checkoutArea: Area = {
   name: 'checkout',
-  schema: '',
-  routes() {},
+  schema: addressSchema + ordersSchema + paySchema,
+  seed(db) {
+    seedRegions(db, regions as [number, string, number, number][])
+    seedAddresses(db)
+    seedOrders(db)
+    seedPaySettings(db)
+  },
+  routes(app, ctx) {
+    addressRoutes(app, ctx)
+    orderRoutes(app, ctx)
+    payRoutes(app, ctx)
+  },
 }

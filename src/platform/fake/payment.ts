@@ -1,12 +1,12 @@
-import type { PaymentPort, PaymentProvider } from '../types'
+import type { PaymentOrder, PaymentPort, PaymentProvider } from '../types'
 
 export class FakePayment implements PaymentPort {
-  /** The next payment's outcome: undefined pays, an Error fails ("cancel" abandons). */
+  /** The next payments' outcome: undefined pays, an Error fails (message "cancel" abandons). */
   next: Error | undefined = undefined
-  readonly requests: { provider: PaymentProvider; orderInfo: unknown }[] = []
+  readonly requests: { provider: PaymentProvider; order: unknown }[] = []
   readonly opened: string[] = []
-  requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void> {
-    this.requests.push({ provider, orderInfo })
+  requestPayment<P extends PaymentProvider>(provider: P, order: PaymentOrder<P>): Promise<void> {
+    this.requests.push({ provider, order })
     return this.next ? Promise.reject(this.next) : Promise.resolve()
   }
   openUrl(url: string): void {

@@ -1,0 +1,205 @@
+import type { ListRow, TabBatch, TabEvent, TabRecord, TabState } from './types'
+
+export const LOADING_MORE = '加载更多...'
+export const NO_MORE = '没有更多数据了'
+export const PULL_TEXT = '下拉可以刷新'
+export const RELEASE_TEXT = '释放立即刷新'
+export const REFRESHING_TEXT = '正在刷新...'
+export const REFRESHED_TEXT = '已刷新'
+
+/** From the release of a pull to the `refresh` event. */
+export const REFRESH_DELAY_MS = 300
+/** Pull gestures are ignored this long after a `refresh` was emitted. */
+export const PULL_LOCK_MS = 500
+/** A refresh whose batch has not come after the network time-out gives up waiting for it. */
+export const REFRESH_GIVE_UP_MS = 60000
+/** A tab switched to that holds more lines than this puts the tab left behind in the cache. */
+export const CACHE_LINES = 100
+/** More cached tabs than this release the oldest. */
+export const CACHE_TABS = 3
+/** Moving forward within the first tabs never releases rows. */
+export const FIRST_TABS = 5
+
+export type ListEmit = (name: 'refresh' | 'load', payload: TabEvent) => void
+
+export function freshTab(): TabState {
+  return {
+    newsList: [],
+    dataList: [],
+    type: '',
+    isPage: false,
+    loadingText: LOADING_MORE,
+    refreshText: '',
+    refreshFlag: false,
+    refreshIng: false,
+    isLoading: false,
+  }
+}
+
+/** Card rows two per line, in order; an odd last row makes a line of one. */
+export function pairUp(rows: readonly ListRow[]): ListRow[][] {
+  const pairs: ListRow[][] = []
+  for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2))
+  return pairs
+}
+
+/**
+ * The state of the tabbed list: the rows of every tab, the active tab, the cache of tabs left behind
+ * and the pull-down refresh. The component draws it and feeds it gestures; the page hears `refresh`
+ * and `load` through `emit` and answers with batches.
+ */
+export class ListSwiperModel {
+  tabBars: TabRecord[] = []
+  formList: TabState[] = []
+  tabIndex = 0
+  /** Tab indexes whose rows may be released, oldest first. */
+  cacheTab: number[] = []
+  /** A pull-down refresh was emitted and its lock has not ended yet. */
+  pulling = false
+  /** The tab whose pull-down refresh still waits for its batch (-1: none). */
+  refreshWait = -1
+  private lockOver = true
+  private pullSerial = 0
+  private timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(private readonly emit: ListEmit) {}
+
+  /** New tabs: one fresh state per tab; every row held so far is dropped. */
+  setTabs(tabs: readonly TabRecord[] | undefined): void {
+    this.tabBars = [...(tabs ?? [])]
+    this.formList = this.tabBars.map(() => freshTab())
+    this.cacheTab = []
+    this.refreshWait = -1
+    if (this.tabIndex >= this.formList.length) this.tabIndex = 0
+    this.unlockWhenDone()
+  }
+
+  /** Files a batch under the tab it names right after the current event (a zero-delay timer). */
+  receive(batch: Partial<TabBatch> | undefined): void {
+    if (!batch || (batch.news === undefined && batch.data === undefined)) return
+    this.later(0, () => this.file(batch))
+  }
+
+  /** Files a batch at once. */
+  file(batch: Partial<TabBatch>): void {
+    if (batch.news === undefined && batch.data === undefined) return
+    const index = Number(batch.tabIndex)
+    const tab = this.formList[index]
+    if (!tab) return
+    const news = Array.isArray(batch.news) ? [...batch.news] : []
+    const pairs = pairUp(Array.isArray(batch.data) ? batch.data : [])
+    const empty = news.length === 0 && pairs.length === 0
+    const answersPull = this.refreshWait === index
+    if (answersPull) this.refreshWait = -1
+    tab.type = batch.type ?? ''
+    tab.isPage = batch.isPage === true
+    if (!tab.isPage) {
+      tab.newsList = news
+      tab.dataList = pairs
+      tab.loadingText = NO_MORE
+    } else if (answersPull) {
+      tab.newsList = news
+      tab.dataList = pairs
+      // A refreshed first page with rows may well have more behind it.
+      tab.loadingText = empty ? NO_MORE : LOADING_MORE
+    } else {
+      tab.newsList = [...tab.newsList, ...news]
+      tab.dataList = [...tab.dataList, ...pairs]
+      if (empty) tab.loadingText = NO_MORE
+    }
+    if (answersPull) this.unlockWhenDone()
+  }
+
+  /** Lines a tab holds: its full-width rows plus its pairs of cards. */
+  lineCount(index: number): number {
+    const tab = this.formList[index]
+    return tab ? tab.newsList.length + tab.dataList.length : 0
+  }
+
+  /** The member taps or swipes to tab `target`. */
+  switchTo(target: number): void {
+    const from = this.tabIndex
+    const tab = this.formList[target]
+    if (!tab || target === from) return
+    const lines = this.lineCount(target)
+    if (lines === 0) this.emit('refresh', { tabIndex: target })
+    else if (tab.isPage) this.emit('load', { tabIndex: target })
+    if (lines > CACHE_LINES && !this.cacheTab.includes(from)) this.cacheTab.push(from)
+    this.tabIndex = target
+    // The tab on screen is not left behind: releasing it would drop the rows the member looks at.
+    this.cacheTab = this.cacheTab.filter((i) => i !== target)
+    if (target < FIRST_TABS && target > from) return
+    if (this.cacheTab.length > CACHE_TABS) this.release(this.cacheTab.shift()!)
+  }
+
+  /** The active tab's list was scrolled to its end. */
+  reachEnd(): void {
+    if (this.formList[this.tabIndex]?.isPage) this.emit('load', { tabIndex: this.tabIndex })
+  }
+
+  /** The active tab's list is pulled down by `distance` px; `headerHeight` is the pull-down header's. */
+  pullMove(distance: number, headerHeight: number): void {
+    const tab = this.formList[this.tabIndex]
+    if (!tab || tab.refreshIng || this.pulling) return
+    tab.refreshFlag = distance > headerHeight
+    tab.refreshText = tab.refreshFlag ? RELEASE_TEXT : PULL_TEXT
+  }
+
+  /** The pull is released: a pull past the header refreshes the active tab. */
+  pullRelease(): void {
+    const index = this.tabIndex
+    const tab = this.formList[index]
+    if (!tab || !tab.refreshFlag || tab.refreshIng || this.pulling) {
+      if (tab && !tab.refreshIng) tab.refreshFlag = false
+      return
+    }
+    tab.refreshIng = true
+    tab.refreshText = REFRESHING_TEXT
+    this.later(REFRESH_DELAY_MS, () => {
+      this.pulling = true
+      this.lockOver = false
+      this.refreshWait = index
+      tab.refreshIng = false
+      tab.refreshFlag = false
+      tab.refreshText = REFRESHED_TEXT
+      const serial = ++this.pullSerial
+      this.emit('refresh', { tabIndex: index })
+      this.later(PULL_LOCK_MS, () => {
+        this.lockOver = true
+        this.unlockWhenDone()
+      })
+      // A page that hands no batch (its request failed) must not leave the pull locked for good.
+      this.later(REFRESH_GIVE_UP_MS, () => {
+        if (serial !== this.pullSerial || this.refreshWait !== index) return
+        this.refreshWait = -1
+        this.unlockWhenDone()
+      })
+    })
+  }
+
+  /** Stops the timers (the component is going away). */
+  dispose(): void {
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
+
+  private release(index: number): void {
+    const tab = this.formList[index]
+    if (!tab) return
+    tab.newsList = []
+    tab.dataList = []
+    tab.loadingText = LOADING_MORE
+  }
+
+  private unlockWhenDone(): void {
+    if (this.lockOver && this.refreshWait < 0) this.pulling = false
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      run()
+    }, ms)
+    this.timers.add(timer)
+  }
+}

@@ -1,0 +1,27 @@
+import Decimal from 'decimal.js'
+import type { CartLine, PreOrderDetail } from '../../types/shop'
+
+/** Quantity of a line as shown: 1 when absent. */
+export function quantityOf(line: CartLine): number {
+  const n = Number(line.cartNum ?? 1)
+  return Number.isFinite(n) ? n : 1
+}
+
+/** The amount beside "去结算": price × quantity over the selected lines only, to 2 decimals. */
+export function cartTotal(lines: readonly CartLine[]): string {
+  let sum = new Decimal(0)
+  for (const line of lines) {
+    if (!line.select) continue
+    const price = Number(line.price ?? 0)
+    if (!Number.isFinite(price)) continue
+    sum = sum.plus(new Decimal(price).times(quantityOf(line)))
+  }
+  return sum.toFixed(2)
+}
+
+/** The pre-order lines of a settlement: the selected lines, in working-set order. */
+export function settlementLines(lines: readonly CartLine[]): PreOrderDetail[] {
+  return lines
+    .filter((l) => l.select)
+    .map((l) => ({ attrValueId: Number(l.attrId), productId: Number(l.productId), productNum: quantityOf(l), shoppingCartId: Number(l.id) }))
+}
