@@ -6,14 +6,17 @@ export interface HistoryAdapter {
   replace(url: string): void
   /** Goes back in the address history without reporting it through onPop. */
   back(delta: number): void
-  /** The member went back in the address history (the browser's back button). */
-  onPop(handler: (url: string) => void): void
+  /**
+   * The address changed outside the app: `back` true when the member went back in the address history
+   * (the browser's back button), false when an address was opened (typed, or a link followed).
+   */
+  onPop(handler: (url: string, back: boolean) => void): void
 }
 
 /** An address history kept in memory (tests). */
 export class MemoryHistory implements HistoryAdapter {
   entries: string[] = []
-  private popHandler: ((url: string) => void) | undefined
+  private popHandler: ((url: string, back: boolean) => void) | undefined
 
   constructor(private readonly start = '') {}
 
@@ -30,13 +33,18 @@ export class MemoryHistory implements HistoryAdapter {
   back(delta: number): void {
     this.entries.splice(Math.max(1, this.entries.length - delta))
   }
-  onPop(handler: (url: string) => void): void {
+  onPop(handler: (url: string, back: boolean) => void): void {
     this.popHandler = handler
   }
   /** Plays the browser's back button. */
   pressBack(): void {
     if (this.entries.length < 2) return
     this.entries.pop()
-    this.popHandler?.(this.entries[this.entries.length - 1] ?? '')
+    this.popHandler?.(this.entries[this.entries.length - 1] ?? '', true)
+  }
+  /** Plays an address typed into the bar. */
+  type(url: string): void {
+    this.entries.push(url)
+    this.popHandler?.(url, false)
   }
 }

@@ -111,6 +111,16 @@ describe('page host', () => {
     history.pressBack()
     expect(host.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
   })
+
+  it('re-launches at an address opened in the bar, even with pages on the stack', async () => {
+    const { host, history } = await hostWithApp()
+    await host.start()
+    await host.navigateTo('/pages/a/a')
+    await host.navigateTo('/pages/b/b')
+    history.type('/pages/a/a?from=bar')
+    await Promise.resolve()
+    expect(host.getCurrentPages().map((p) => `${p.route}?${p.options.from ?? ''}`)).toEqual(['pages/a/a?bar'])
+  })
 })
 
 describe('title bar', () => {

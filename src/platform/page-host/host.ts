@@ -24,7 +24,7 @@ export class PageHost implements PagesPort {
 
   /** Opens the address the app was started at, or the entry page. */
   start(): Promise<void> {
-    this.history.onPop((url) => this.onAddressBack(url))
+    this.history.onPop((url, back) => (back ? this.onAddressBack(url) : this.onAddressOpened(url)))
     const initial = this.history.initial()
     if (initial && this.defs.has(parseUrl(initial).path)) return this.reLaunch(initial)
     return this.reLaunch(this.homeRoute)
@@ -179,6 +179,12 @@ export class PageHost implements PagesPort {
       const def = this.defs.get(parseUrl(url).path)!
       void (def.tab ? this.switchTab(url) : this.reLaunch(url))
     }
+  }
+
+  /** An address opened in the bar re-launches the app at that page. */
+  private onAddressOpened(url: string): void {
+    if (!url || !this.defs.has(parseUrl(url).path) || url === this.top?.url) return
+    void this.reLaunch(url)
   }
 
   private resolve(url: string): { def: PageDef | undefined; path: string; query: Record<string, string>; search: string } {
