@@ -68,7 +68,8 @@ describe('stand-in back office', () => {
 
   it.each([
     ['/prod-front/api/front/upload/image', 'virus.exe', '只能上传'],
-    ['/prod-front/api/front/upload/file', 'run.sh', '不支持'],
+    ['/prod-front/api/front/upload/file', 'run.sh', '只能上传txt'],
+    ['/prod-front/api/front/upload/file', 'photo.png', '只能上传txt'],
   ])('refuses a file of a type %s does not take (%s)', async (url, name, message) => {
     const { app, ctx } = await server()
     const form = multipart('multipart', name, 'x')

@@ -168,7 +168,8 @@ export const accountArea: Area = {
     app.get('/api/front/agreement/userprivacyinfo', async () => ok(JSON.stringify(PRIVACY_POLICY)))
 
     app.get('/api/android/user/info', { preHandler: ctx.auth.member }, async (req) => {
-      const info = userInfoOf(ctx.db, req.uid)
+      // The invitation link points at the site the member reached the stand-in by.
+      const info = userInfoOf(ctx.db, req.uid, `${req.protocol}://${req.host}`)
       return info ? ok(info) : fail('账户不存在')
     })
 

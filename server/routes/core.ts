@@ -52,10 +52,10 @@ CREATE TABLE IF NOT EXISTS uploads (
 `
 
 const IMAGE_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp']
-const FILE_TYPES = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'zip', 'rar', 'jpg', 'jpeg', 'png']
+const FILE_TYPES = ['txt', 'pdf', 'ppt', 'pptx', 'doc', 'docx', 'xlsx']
 export const UPLOAD_LIMITS = {
   image: { types: IMAGE_TYPES, maxBytes: 10 * 1024 * 1024, tooBig: '图片不能超过10MB', badType: '只能上传jpg、jpeg、png、gif、webp、bmp格式的图片' },
-  file: { types: FILE_TYPES, maxBytes: 20 * 1024 * 1024, tooBig: '文件不能超过20MB', badType: '不支持的文件格式' },
+  file: { types: FILE_TYPES, maxBytes: 30 * 1024 * 1024, tooBig: '文件不能超过30MB', badType: '只能上传txt、pdf、ppt、pptx、doc、docx、xlsx格式的文件' },
 }
 
 async function receive(kind: 'image' | 'file', req: FastifyRequest, reply: FastifyReply, ctx: ServerContext) {
