@@ -10,16 +10,7 @@ describe('checkout and payment', () => {
 
   beforeAll(async () => {
     j = await startJourney({ geolocation: { latitude: 22.54, longitude: 114.05 } })
-    const token = j.ctx.auth.issue(1)
-    await j.context.addInitScript(
-      ({ token, now }) => {
-        if (window.localStorage.getItem('loginInfo')) return
-        window.localStorage.setItem('loginInfo', JSON.stringify({ token }))
-        window.localStorage.setItem('loginTimer', JSON.stringify(now))
-        window.localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
-      },
-      { token, now: Date.now() },
-    )
+    const token = await j.loginAs(1, { upCityData: { cityCode: '440300', city: '深圳' } })
     const added = await j.server.inject({
       method: 'POST',
       url: '/prod-front/api/front/cart/batch/add',

@@ -17,6 +17,11 @@ export interface Journey {
   page: Page
   /** Opens a route of the app ("/pages/x/x?query"), or the app's start when empty. */
   open(route?: string): Promise<void>
+  /**
+   * Logs a member in as the login page leaves it (`loginInfo`, `loginTimer`), with further storage
+   * values such as `upCityData`, before the app's first load. Set once: a logout in the journey stays.
+   */
+  loginAs(uid?: number, storage?: Record<string, unknown>): Promise<string>
   close(): Promise<void>
 }
 
@@ -76,6 +81,17 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     page,
     async open(route = '') {
       await page.goto(route ? `${base}/#${route}` : `${base}/`)
+    },
+    async loginAs(uid = 1, storage = {}) {
+      const token = ctx.auth.issue(uid)
+      const values: Record<string, string> = { loginInfo: JSON.stringify({ token, uid }), loginTimer: JSON.stringify(Date.now()) }
+      for (const [key, value] of Object.entries(storage)) values[key] = JSON.stringify(value)
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (window.sessionStorage.getItem('__journey_login')) return
+        window.sessionStorage.setItem('__journey_login', '1')
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
+      }, values)
+      return token
     },
     async close() {
       await browser.close().catch(() => {})

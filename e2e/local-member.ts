@@ -3,16 +3,7 @@ import type { Journey } from './harness'
 
 /** The demo member logged in, with a chosen city, before the app first loads. */
 export async function asDemoMember(j: Journey, city: CityData): Promise<void> {
-  const token = j.ctx.auth.issue(1)
-  await j.context.addInitScript(
-    ({ token, now, city }) => {
-      if (window.localStorage.getItem('loginInfo')) return
-      window.localStorage.setItem('loginInfo', JSON.stringify({ token }))
-      window.localStorage.setItem('loginTimer', JSON.stringify(now))
-      window.localStorage.setItem('upCityData', JSON.stringify(city))
-    },
-    { token, now: Date.now(), city },
-  )
+  await j.loginAs(1, { upCityData: city })
 }
 
 /** Waits for the device simulator to ask `key` (payment, scanner) and answers it with `action`. */

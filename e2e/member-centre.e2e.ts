@@ -32,15 +32,7 @@ describe('the member centre', () => {
   beforeAll(async () => {
     j = await startJourney()
     // Logged in as the demo member, as the login page leaves it.
-    await j.open('/pages/mine-list/mine-list')
-    const token = j.ctx.auth.issue(1)
-    await j.page.evaluate(
-      ({ token, now }) => {
-        window.localStorage.setItem('loginInfo', JSON.stringify({ token }))
-        window.localStorage.setItem('loginTimer', JSON.stringify(now))
-      },
-      { token, now: Date.now() },
-    )
+    await j.loginAs(1)
   })
   afterAll(async () => {
     await j?.close()

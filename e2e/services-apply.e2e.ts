@@ -34,15 +34,7 @@ describe('veteran services', () => {
   beforeAll(async () => {
     j = await startJourney()
     // Logged in as the demo member, as the login page leaves it.
-    await j.open('/pages/help/help')
-    const token = j.ctx.auth.issue(1)
-    await j.page.evaluate(
-      ({ token, now }) => {
-        window.localStorage.setItem('loginInfo', JSON.stringify({ token }))
-        window.localStorage.setItem('loginTimer', JSON.stringify(now))
-      },
-      { token, now: Date.now() },
-    )
+    await j.loginAs(1)
   })
   afterAll(async () => {
     await j?.close()

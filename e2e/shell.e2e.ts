@@ -6,14 +6,7 @@ describe('the app shell', () => {
   beforeAll(async () => {
     j = await startJourney({ geolocation: { latitude: 22.5405, longitude: 114.0538 } })
     // A logged-in member who chose 深圳 before: the home tab opens without asking for the city.
-    const token = j.ctx.auth.issue(1)
-    await j.context.addInitScript((t) => {
-      window.localStorage.setItem('loginInfo', JSON.stringify({ token: t }))
-      window.localStorage.setItem('loginTimer', JSON.stringify(Date.now()))
-      window.localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
-      window.localStorage.setItem('showTipsVal', '1')
-      window.localStorage.setItem('showCityVal', '1')
-    }, token)
+    await j.loginAs(1, { upCityData: { cityCode: '440300', city: '深圳' }, showTipsVal: 1, showCityVal: 1 })
   })
   afterAll(async () => {
     await j?.close()

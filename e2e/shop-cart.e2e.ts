@@ -7,14 +7,8 @@ describe('shopping through the cart', () => {
   let j: Journey
   beforeAll(async () => {
     j = await startJourney({ geolocation: { latitude: 22.54, longitude: 114.05 } })
-    await j.open('/pages/mine-setting/mine-setting')
     // Logged in as the demo member, in 深圳 (the login page is another journey's business).
-    const token = j.ctx.auth.issue(1)
-    await j.page.evaluate((t) => {
-      localStorage.setItem('loginInfo', JSON.stringify({ token: t, uid: 1, phone: '13800138000' }))
-      localStorage.setItem('loginTimer', JSON.stringify(Date.now()))
-      localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
-    }, token)
+    await j.loginAs(1, { upCityData: { cityCode: '440300', city: '深圳' } })
   })
   afterAll(async () => {
     await j?.close()
