@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { POST } from '../common/request'
+import { POST, TIMEOUT } from '../common/request'
 import { platform } from '../platform'
 
 export const SMS_CODE_PATH = '/api/android/user/phone/code'
@@ -50,7 +50,10 @@ export function useSmsCode(phone: Ref<string>, options: SmsCodeOptions = {}) {
 
   async function sendTelephoneCode(): Promise<void> {
     sending.value = true
+    // A reply taken as an expired login never arrives: the button answers again after the request time-out.
+    const release = setTimeout(() => (sending.value = false), TIMEOUT)
     const reply = await POST(SMS_CODE_PATH, { phone: phone.value })
+    clearTimeout(release)
     sending.value = false
     if (reply.code === 200) {
       timerSms()

@@ -14,6 +14,17 @@ async function loginPage() {
   return app
 }
 
+/** The login page in the code mode, on fake time, right after a code was sent to the demo phone. */
+async function codeRequested() {
+  useFakeTime()
+  const app = await loginPage()
+  app.http.reply(SMS, { code: 200, message: '发送成功' })
+  await app.tap('验证码登录')
+  await fill(app, { [PHONE]: '13800138000' })
+  await app.tap('获取验证码')
+  return app
+}
+
 function sentLogins(app: ReturnType<typeof createApp>) {
   return app.http.requests(BY_PASSWORD).length + app.http.requests(BY_CODE).length
 }
@@ -111,6 +122,7 @@ describe('login page', () => {
     ['1380013800', '请输入正确的手机号', 0],
     ['138001380001', '请输入正确的手机号', 0],
     ['', '请输入正确的手机号', 0],
+    ['12800138000', '发送成功', 1],
     ['13800138000', '发送成功', 1],
   ])('should answer the SMS-code button for %s with "%s"', async (phone, toast, sent) => {
     const app = await loginPage()
@@ -123,12 +135,7 @@ describe('login page', () => {
   })
 
   it('should count 60S down to 2S, ignore taps meanwhile and then offer a new code', async () => {
-    useFakeTime()
-    const app = await loginPage()
-    app.http.reply(SMS, { code: 200, message: '发送成功' })
-    await app.tap('验证码登录')
-    await fill(app, { [PHONE]: '13800138000' })
-    await app.tap('获取验证码')
+    const app = await codeRequested()
     const button = () => app.top().find('.account-field__sms')
     expect(button().text()).toBe('60S')
     await advance(1000)
@@ -142,6 +149,21 @@ describe('login page', () => {
     await button().trigger('click')
     await app.flush()
     expect(app.http.requests(SMS)).toHaveLength(2)
+  })
+
+  it('should keep the count-down running while the member switches to the password mode and back', async () => {
+    const app = await codeRequested()
+    await advance(2000)
+    await app.tap('密码登录')
+    await advance(3000)
+    await app.tap('验证码登录')
+    const button = () => app.top().find('.account-field__sms')
+    expect(button().text()).toBe('55S')
+    await button().trigger('click')
+    await app.flush()
+    expect(app.http.requests(SMS)).toHaveLength(1)
+    await advance(54000)
+    expect(button().text()).toBe('获取验证码')
   })
 
   it('should ignore taps on the SMS-code button and on 登录 while their request is on its way', async () => {
@@ -160,6 +182,45 @@ describe('login page', () => {
     expect(app.http.requests(SMS)).toHaveLength(1)
     expect(app.http.requests(BY_CODE)).toHaveLength(1)
     expect(app.ui.dialogs).toHaveLength(1)
+  })
+
+  it('should let the member try again after a reply taken as an expired login, without a second login page', async () => {
+    useFakeTime()
+    const app = await loginPage()
+    app.http.reply(SMS, { code: 500, message: '请先登录' }, { once: true })
+    app.http.reply(BY_PASSWORD, { code: 500, message: '登录失败，密码错误' }, { once: true })
+    await tickAgreement(app)
+    await fill(app, { [PHONE]: '13800138000', 请输入密码: 'nope' })
+    await app.tap('登录', 'button')
+    expect(app.ui.dialog).toMatchObject({ title: '未登录', content: '请登录后再操作' })
+    app.ui.dialog?.confirm()
+    await app.flush()
+    expect(app.host.getCurrentPages().map((p) => p.route)).toEqual(['pages/app-login/app-login'])
+    await app.tap('验证码登录')
+    await app.tap('获取验证码')
+    expect(app.ui.dialog).toMatchObject({ title: '未登录' })
+    app.ui.dialog?.confirm()
+
+    // No reply is coming for either request; after the request time-out both buttons answer again.
+    await advance(60000)
+    app.http.reply(SMS, { code: 200 })
+    app.http.reply(BY_CODE, { code: 500, message: '验证码错误' })
+    await app.tap('获取验证码')
+    expect(app.http.requests(SMS)).toHaveLength(2)
+    await fill(app, { 请输入验证码: '123456' })
+    await app.tap('登录', 'button')
+    expect(app.http.requests(BY_CODE)).toHaveLength(1)
+    expect(app.ui.dialog).toMatchObject({ title: '', content: '验证码错误' })
+  })
+
+  it('should explain a code request that did not get through, and not count down', async () => {
+    const app = await loginPage()
+    app.http.reply(SMS, { transportFailure: true })
+    await app.tap('验证码登录')
+    await fill(app, { [PHONE]: '13800138000' })
+    await app.tap('获取验证码')
+    expect(app.ui.lastToast).toBe('验证码发送失败，请稍后再试')
+    expect(app.top().find('.account-field__sms').text()).toBe('获取验证码')
   })
 
   it('should show the refusal of the code request and not count down', async () => {
