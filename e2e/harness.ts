@@ -87,6 +87,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       const values: Record<string, string> = { loginInfo: JSON.stringify({ token, uid }), loginTimer: JSON.stringify(Date.now()) }
       for (const [key, value] of Object.entries(storage)) values[key] = JSON.stringify(value)
       await context.addInitScript((entries: Record<string, string>) => {
+        // Pages without an origin of their own (about:blank) have no storage to fill.
+        if (!window.location.protocol.startsWith('http')) return
         if (window.sessionStorage.getItem('__journey_login')) return
         window.sessionStorage.setItem('__journey_login', '1')
         for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)

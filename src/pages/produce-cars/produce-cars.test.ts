@@ -58,6 +58,18 @@ describe('produce-cars', () => {
     expect(app.host.stack.map((p) => p.route)).not.toContain('pages/produce-cars/produce-cars')
   })
 
+  it('should narrow the total and the settlement to the merchant whose tab is tapped, also the one already shown', async () => {
+    useFakeTime()
+    const app = scripted()
+    app.http.reply(PRE, { code: 200, data: { orderNo: 'PRE3' } })
+    await app.open('/pages/produce-cars/produce-cars')
+    await app.tap('鹏城鲜果铺', '.van-tab')
+    expect(names(app)).toEqual(['妃子笑荔枝', '贵妃芒'])
+    expect(total(app)).toBe('合计￥52.30')
+    await app.tap('去结算')
+    expect((app.http.last(PRE)?.params.orderDetails as { shoppingCartId: number }[]).map((d) => d.shoppingCartId)).toEqual([1, 2])
+  })
+
   it('should count and send only the selected lines, and select all again with 全选', async () => {
     useFakeTime()
     const app = scripted()

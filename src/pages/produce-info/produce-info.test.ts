@@ -8,6 +8,11 @@ vi.mock('../produce-confirm/produce-confirm.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return { default: defineComponent({ render: () => h('div', { class: 'confirm-stand-in' }) }) }
 })
+// Nor is the content viewer, which would try to load the outside chat page in a frame.
+vi.mock('../web-view/web-view.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return { default: defineComponent({ render: () => h('div', { class: 'web-view-stand-in' }) }) }
+})
 
 const DETAIL = '/api/android/product/detail/21'
 const COUPONS = '/api/front/coupon/page/list'
