@@ -117,6 +117,32 @@ describe('checkout stand-in', () => {
     expect((await s.app.inject({ url: '/prod-front/api/dev/pay/cashier/0123456789abcdef0123456789abcdef' })).body).toContain('支付链接已失效')
   })
 
+  it('should follow PAY_MODE given at a later start, on a database seeded before', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'qinghe-paymode-'))
+    const config = { ...loadConfig({}), dbFile: join(dir, 'db.sqlite'), uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false }
+    const before = process.env.PAY_MODE
+    const payment = async (mode: string | undefined) => {
+      if (mode === undefined) delete process.env.PAY_MODE
+      else process.env.PAY_MODE = mode
+      const { app, ctx } = await buildServer(config)
+      try {
+        const headers = { 'authori-zation': ctx.auth.issue(1) }
+        const payload = { orderNo: 'QH20261222200000100006', payType: 'alipay', payChannel: 'alipayApp' }
+        return ((await app.inject({ method: 'POST', url: '/prod-front/api/front/pay/payment', headers, payload })).json() as Reply<PaymentReply>).data
+      } finally {
+        await app.close()
+      }
+    }
+    try {
+      expect((await payment(undefined)).jsConfig?.schemeCode).toBeUndefined()
+      expect((await payment('link')).jsConfig?.schemeCode).toMatch(/\/api\/dev\/pay\/cashier\/[0-9a-f]{32}$/)
+      expect((await payment('direct')).jsConfig?.schemeCode).toBeUndefined()
+    } finally {
+      if (before === undefined) delete process.env.PAY_MODE
+      else process.env.PAY_MODE = before
+    }
+  })
+
   it.each([
     ['QH20261205101500100002', 200, 5],
     ['QH20261212154000100003', 200, 5],

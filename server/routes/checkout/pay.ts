@@ -54,6 +54,12 @@ export function seedPaySettings(db: Database): void {
   db.prepare("INSERT OR REPLACE INTO checkout_settings (name, value) VALUES ('pay_mode', ?)").run(process.env.PAY_MODE === 'link' ? 'link' : 'direct')
 }
 
+/** A PAY_MODE given at start-up wins over the stored setting, so a database seeded earlier follows it too. */
+function applyPayModeOfStart(db: Database): void {
+  const mode = process.env.PAY_MODE
+  if (mode === 'link' || mode === 'direct') db.prepare("INSERT OR REPLACE INTO checkout_settings (name, value) VALUES ('pay_mode', ?)").run(mode)
+}
+
 function findAttempt(db: Database, ref: unknown): Attempt | undefined {
   if (typeof ref !== 'string' || !/^[0-9a-f]{32}$/.test(ref)) return undefined
   const a = db.prepare('SELECT * FROM pay_attempts WHERE ref = ?').get(ref) as Attempt | undefined
@@ -104,6 +110,7 @@ p.tip{color:#888;font-size:14px}</style></head><body><main>${body}</main></body>
 
 export function payRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { db } = ctx
+  applyPayModeOfStart(db)
   const member = { preHandler: ctx.auth.member }
 
   app.post('/api/front/pay/payment', member, (req: FastifyRequest) => {

@@ -105,6 +105,26 @@ describe('address edit', () => {
     })
   })
 
+  it('should show a stored address without a street by its three regions, and save it unchanged', async () => {
+    const app = editApp()
+    app.http.reply('/api/front/address/detail/12', { code: 200, data: jinzhou })
+    await app.open('/pages/address-edit/address-edit?addressId=12')
+    expect(app.top().find('.address-edit__region').text()).toBe('辽宁省/锦州市/古塔区')
+    await app.tap('立即保存')
+    expect(app.http.last('/api/front/address/edit')?.params).toMatchObject({ id: 12, districtId: 210702, street: '' })
+  })
+
+  it('should ask for a login before saving and send nothing', async () => {
+    const app = editApp()
+    app.storage.remove('loginInfo')
+    await app.open('/pages/address-edit/address-edit')
+    await fill(app, { name: '李秀兰', phone: jinzhou.phone, detail: jinzhou.detail })
+    await app.tap('立即保存')
+    expect(app.ui.dialog?.title).toBe('未登录')
+    expect(app.ui.toasts).toEqual([])
+    expect(app.http.requests('/api/front/address/add')).toHaveLength(0)
+  })
+
   it('should save a three-level path without a street', async () => {
     const app = editApp()
     await app.open('/pages/address-edit/address-edit')

@@ -150,6 +150,27 @@ describe('order confirmation', () => {
     expect(app.route()).toBe('pages/pay-success/pay-success')
   })
 
+  it('should leave the member on the page after "取消" to a payment link, and pay the same order next time', async () => {
+    const app = confirmApp()
+    const link = { code: 200, data: { jsConfig: { schemeCode: 'https://pay.example.com/cashier/QH100' }, alipayRequest: '' } }
+    app.http.reply('/api/front/pay/payment', link, { once: true }).reply('/api/front/pay/payment', link, { once: true })
+    await app.open('/pages/produce-confirm/produce-confirm?orderNo=P1')
+    await app.tap('立即支付')
+    expect(app.payment.opened).toEqual(['https://pay.example.com/cashier/QH100'])
+    expect(app.ui.dialog).toMatchObject({ content: '是否已经支付?', confirmText: '已支付', cancelText: '取消' })
+    app.ui.dialog!.cancel()
+    await app.flush()
+    expect(app.route()).toBe('pages/produce-confirm/produce-confirm')
+    await app.tap('立即支付')
+    app.ui.dialog!.confirm()
+    await app.flush()
+    expect(app.http.requests('/api/front/order/create')).toHaveLength(1)
+    expect(app.http.requests('/api/front/pay/payment').map((r) => r.params.orderNo)).toEqual(['QH100', 'QH100'])
+    expect(app.payment.requests).toEqual([])
+    expect(app.route()).toBe('pages/pay-success/pay-success')
+    expect(app.host.top!.query).toEqual({ orderNo: 'QH100', payType: 'alipay' })
+  })
+
   it('should create again after a refused creation', async () => {
     const app = confirmApp()
     app.http.reply('/api/front/order/create', { code: 500, message: '请选择收货地址' }, { once: true })
