@@ -24,10 +24,11 @@ describe('veteran services', () => {
     const [chooser] = await Promise.all([j.page.waitForEvent('filechooser'), top().getByRole('button', { name: button }).click()])
     await chooser.setFiles(files)
   }
-  // Each goal starts from a fresh load of the app at its page.
+  // Each goal starts from a fresh load of the app at its page (a reload: a change of the address's
+  // hash alone would keep the running app).
   const open = async (path: string) => {
-    await j.page.goto('about:blank')
     await j.open(path)
+    await j.page.reload()
   }
   const fill = async (placeholder: string, value: string) => top().getByPlaceholder(placeholder, { exact: true }).fill(value)
 

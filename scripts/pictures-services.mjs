@@ -39,7 +39,6 @@ const motifs = {
   house: `<path d="M20 100L100 30l80 70" stroke="#fff" stroke-width="12" fill="none" stroke-linejoin="round" stroke-linecap="round"/><path d="M42 94v80h116V94" fill="#fff"/><rect x="84" y="122" width="32" height="52" fill="#E40D11" opacity=".6"/>`,
   megaphone: `<path d="M30 80h30l80-40v120l-80-40H30z" fill="#fff"/><path d="M60 120l14 50h24l-10-44" fill="#fff"/><path d="M160 70c14 16 14 44 0 60" stroke="#fff" stroke-width="10" fill="none" stroke-linecap="round"/>`,
   people: `<circle cx="70" cy="66" r="24" fill="#fff"/><circle cx="130" cy="66" r="24" fill="#fff"/><path d="M22 170c4-40 24-60 48-60s44 20 48 60zM82 170c4-40 24-60 48-60s44 20 48 60z" fill="#fff"/>`,
-  play: `<circle cx="100" cy="100" r="76" fill="#fff" opacity=".9"/><path d="M84 62l52 38-52 38z" fill="#E40D11"/>`,
   snow: `<path d="M100 20v160M30 60l140 80M30 140l140-80" stroke="#fff" stroke-width="10" stroke-linecap="round"/><circle cx="100" cy="100" r="18" fill="#fff"/>`,
   drop: `<path d="M100 20c30 50 60 80 60 110a60 60 0 0 1-120 0c0-30 30-60 60-110z" fill="#fff"/><path d="M80 124h40M100 104v40" stroke="#E40D11" stroke-width="12" stroke-linecap="round"/>`,
 }
@@ -72,7 +71,7 @@ function cover(w, h, palette, motif, lines) {
      <rect width="${w}" height="${h}" fill="url(#g)"/>
      <circle cx="${w * 0.86}" cy="${h * 0.12}" r="${h * 0.38}" fill="#fff" opacity=".10"/>
      <circle cx="${w * 0.08}" cy="${h * 0.9}" r="${h * 0.32}" fill="#fff" opacity=".08"/>
-     <g transform="translate(${mx} ${my}) scale(${size / 200})">${motifs[motif]}</g>
+     ${motif ? `<g transform="translate(${mx} ${my}) scale(${size / 200})">${motifs[motif]}</g>` : ''}
      ${band ? `<rect y="${h - band}" width="${w}" height="${band}" fill="#000" opacity=".22"/>${text}` : ''}`,
   )
 }
@@ -171,22 +170,23 @@ for (const [prefix, motif] of [
 
 // ---- seed pictures served by the stand-in ----
 
-// Activity covers carry no caption: the activity card crops them and shows the name below.
+// Activity covers carry no caption: the activity card crops them and shows the name below. Video
+// covers carry no emblem: the video card draws its play button in their middle.
 const showCovers = {
   101: ['red', 'medal', ['社区调解三十年']],
   102: ['red', 'flag', []],
-  103: ['purple', 'play', []],
+  103: ['purple', null, []],
   104: ['orange', 'house', ['辽西老兵之家']],
   201: ['green', 'cross', []],
   202: ['teal', 'hands', []],
-  203: ['blue', 'play', []],
+  203: ['blue', null, []],
   204: ['orange', 'snow', ['暖冬行动']],
   301: ['red', 'book', ['优待证申领指南']],
   302: ['gold', 'book', ['就业创业扶持政策']],
   303: ['blue', 'book', ['退役士兵安置问答']],
   304: ['green', 'book', ['军休医疗待遇']],
   401: ['blue', 'people', []],
-  402: ['green', 'play', []],
+  402: ['green', null, []],
   403: ['purple', 'sprout', ['创业孵化基地']],
 }
 const videoTitles = { 103: ['老兵说', '我的军营记忆'], 203: ['应急救援', '演练实录'], 402: ['从军营', '到果园'] }

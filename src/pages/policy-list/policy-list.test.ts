@@ -41,6 +41,15 @@ describe('policy list', () => {
     expect(titles()).toEqual([])
   })
 
+  it('should say that there is nothing when the types fail', async () => {
+    useFakeTime()
+    const app = createApp()
+    app.http.reply(TYPES, { code: 500, message: '失败' })
+    await app.open('/pages/policy-list/policy-list')
+    expect(app.http.requests(SHOWS)).toHaveLength(0)
+    expect(app.text()).toContain('暂无数据')
+  })
+
   it('should carry a searched keyword on every later reload until it is cleared', async () => {
     const { app, drag, release } = await openPolicies()
     await app.top().find('input').setValue('优待证')
