@@ -42,7 +42,8 @@ export function useStoreList(options: StoreListOptions = {}) {
     const key = JSON.stringify([page, query.typeId, query.keyword])
     lastAsked = key
     const reply = await GET<StoreRow[]>(STORE_LIST_PATH, params)
-    if (key !== lastAsked) return
+    // A pull-down puts the page back to 1 before it asks again: a later page still on its way is stale.
+    if (key !== lastAsked || page !== pageNum.value) return
     if (reply.code !== 200) {
       if (options.failureText !== undefined) platform.ui.showToast(reply.message || options.failureText, { icon: 'none' })
       if (page === 1) rows.value = []

@@ -142,6 +142,15 @@ describe('local-life tab', () => {
     expect(app.http.requests(LIST)).toHaveLength(1)
   })
 
+  it('should empty the rows of the former type when page 1 of a tapped type fails, silently', async () => {
+    await app.open('/pages/serve/serve')
+    app.http.reply(LIST, { transportFailure: true }, { once: true })
+    await app.tap('类型1', '.serve__type-name')
+    expect(shownRows(app)).toEqual([])
+    expect(app.text()).toContain('暂无数据')
+    expect(app.ui.toasts).toEqual([])
+  })
+
   it('should return the strip to "离我最近" on a pull-down and stop the indicator after 800 ms', async () => {
     useFakeTime()
     await app.open('/pages/serve/serve')
@@ -153,6 +162,20 @@ describe('local-life tab', () => {
     expect(app.host.top?.refreshing.value).toBe(false)
     await advance(1200)
     expect(app.top().find('.serve__type--active').text()).toBe('离我最近')
+    expect(app.http.last(LIST)?.params).toMatchObject({ page: '1', typeId: '0' })
+  })
+
+  it('should drop a later page still on its way when a pull-down starts over', async () => {
+    useFakeTime()
+    await app.open('/pages/serve/serve')
+    app.http.reply(LIST, { code: 200, data: rows(9) }, { once: true, delay: 500 })
+    await app.reachBottom()
+    app.http.reply(TYPES, { code: 200, data: types(2) }, { once: true, delay: 1000 })
+    await app.pullDown()
+    await advance(600)
+    expect(shownRows(app)).toEqual(['门店1', '门店2'])
+    await advance(400)
+    expect(shownRows(app)).toEqual(['门店1', '门店2'])
     expect(app.http.last(LIST)?.params).toMatchObject({ page: '1', typeId: '0' })
   })
 

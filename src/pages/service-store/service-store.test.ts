@@ -115,6 +115,32 @@ describe('service store page', () => {
     expect(app.top().findAll('.coupon__button').map((w) => w.text())).toEqual(['已领取', '已领取'])
   })
 
+  it.each([
+    [{ code: 500, message: '优惠券已领完' }, '优惠券已领完'],
+    [{ transportFailure: true as const }, '领取失败'],
+  ])('should toast a coupon that cannot be taken and keep the cards (%j)', async (reply, toast) => {
+    logIn(app)
+    app.http.reply('/api/front/coupon/receive/1', reply)
+    await app.open('/pages/service-store/service-store?merId=102')
+    await app.tap('去领取', '.coupon__button')
+    expect(app.ui.lastToast).toBe(toast)
+    expect(app.http.requests(COUPONS)).toHaveLength(1)
+    expect(app.top().findAll('.coupon__button').map((w) => w.text())).toEqual(['去领取', '已领取'])
+  })
+
+  it.each([
+    ['a total of 0', { code: 200, data: { total: 0, list: [] } }],
+    ['a failure', { code: 500, message: '繁忙' }],
+  ])('should keep the coupon cards when the reload after a take answers %s', async (_, reloaded) => {
+    logIn(app)
+    app.http.reply('/api/front/coupon/receive/1', { code: 200 })
+    await app.open('/pages/service-store/service-store?merId=102')
+    app.http.reply(COUPONS, reloaded, { once: true })
+    await app.tap('去领取', '.coupon__button')
+    expect(app.http.requests(COUPONS)).toHaveLength(2)
+    expect(app.top().findAll('.coupon__name').map((w) => w.text())).toEqual(['到店券1', '到店券2'])
+  })
+
   it('should ask a logged-out member to log in before taking a coupon', async () => {
     await app.open('/pages/service-store/service-store?merId=102')
     await app.tap('去领取', '.coupon__button')
