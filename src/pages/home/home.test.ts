@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { config } from '../../common/config'
 import { resetLastPosition } from '../../common/location'
 import { advance, createApp, useFakeTime, type AppUnderTest } from '../../test/harness'
 import type { SquadData } from '../../types/home'
@@ -243,6 +244,53 @@ describe('home page', () => {
     expect(app.ui.dialog?.content).toBe('是否重新获取？')
   })
 
+  it('should request types and squad for a first city chosen by hand, locate, and ask "城市切换" for another name', async () => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    app.location.position = SHENZHEN_POS
+    await app.open('/pages/home/home?isSatrtVal=0')
+    await advance(3000)
+    await app.tap('手动选择城市')
+    expect(app.route()).toBe('pages/select-city/select-city')
+    expect(app.http.requests('/api/android/project/queryTypes')).toHaveLength(0)
+
+    // What the city page does with a chosen city; then the member comes back.
+    app.storage.set('upCityData', JINZHOU)
+    app.store.upCityData(JINZHOU)
+    await app.host.navigateBack()
+    await app.flush()
+    expect(app.http.requests('/api/android/project/queryTypes').length).toBeGreaterThan(0)
+    expect(app.http.requests('/api/android/serviceCenter/organize/home')[0]?.params.cityId).toBe('210700')
+    expect(app.http.last('/api/android/user/location')?.params).toEqual(SHENZHEN_POS)
+    expect(app.ui.dialog?.title).toBe('城市切换')
+    expect(app.ui.dialog?.content).toBe('您当前在深圳市，是否切换到深圳市')
+  })
+
+  it('should forget the stored choice and ask again when no position can be had', async () => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    app.storage.set('showCityVal', 1)
+    app.location.permission = 0
+    await app.open('/pages/home/home?isSatrtVal=0')
+    expect(app.location.calls).toBe(0)
+    await advance(3000)
+    expect([app.storage.get('showCityVal'), app.storage.get('upCityData')]).toEqual([undefined, undefined])
+    expect(app.text()).toContain('还不知道您在哪里')
+    expect(app.http.requests('/api/android/user/location')).toHaveLength(0)
+  })
+
+  it('should open the city overlay when a city without a code replaces an empty one', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    await app.open('/pages/home/home?isSatrtVal=0')
+    expect(app.text()).not.toContain('还不知道您在哪里')
+    app.store.upCityData({ cityCode: '', city: '' })
+    await app.flush()
+    expect(app.text()).toContain('还不知道您在哪里')
+  })
+
   it('should reload in mode 1 when the app returns to the foreground', async () => {
     const app = createApp()
     serveShenzhen(app)
@@ -269,6 +317,36 @@ describe('home page', () => {
     await app.tap('', '.home-tips__close')
     expect(app.text()).not.toContain('开启定位权限，享受生活服务专属优待。')
     expect(app.storage.get('showTipsVal')).toBe(1)
+  })
+
+  it.each([
+    ['the news', '.home-news__item', '/pages/web-view/web-view?articleId=9001'],
+    ['menu 11', '.home-services__item:nth-child(1)', `/pages/web-view/web-view?path=${encodeURIComponent(config.outsideSite1)}`],
+    ['menu 12', '.home-services__item:nth-child(2)', `/pages/web-view/web-view?path=${encodeURIComponent(config.outsideSite2)}`],
+    ['a project', '.home-project', '/pages/project-info/project-info?projectId=10'],
+    ['a store', '.home-store', '/pages/service-store/service-store?merId=7'],
+    ['a product', '.home-product', '/pages/produce-info/produce-info?productId=108'],
+  ])('should open %s', async (_case, selector, url) => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    await app.top().find(selector).trigger('click')
+    await app.flush()
+    expect(app.host.top?.url).toBe(url)
+  })
+
+  it.each([
+    ['创就业项目', '/pages/project-list/project-list', 2],
+    ['本地生活', '/pages/serve/serve', 1],
+    ['城市优选', '/pages/produce-list/produce-list', 1],
+  ])('should open the full list of the row %s from its head', async (title, url, pages) => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    await app.tap(title, '.home-row__title')
+    expect(app.host.top?.url).toBe(url)
+    // The local-life and city-selection lists are tabs: switched to, not stacked.
+    expect(app.host.getCurrentPages()).toHaveLength(pages)
   })
 
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../../test/harness'
-import { agreementOf } from './agreement'
+import { agreementOf } from '../../composables/useAgreements'
 
 function safetyPage() {
   const app = createApp()

@@ -11,6 +11,24 @@ function loggedIn(user: UserInfo = {}, coupons = 0) {
   return app
 }
 
+/** The tab after a fresh start without a login, its 未登录 dialog cancelled. */
+async function guestTab() {
+  const app = createApp()
+  await app.open('/pages/mine/mine')
+  app.ui.dialog?.cancel()
+  return app
+}
+
+/** Taps an entry of the tab: a caption (a figure's caption follows its number), or a selector starting with ".". */
+async function press(app: ReturnType<typeof createApp>, entry: string): Promise<void> {
+  if (entry.startsWith('.')) {
+    await app.top().find(entry).trigger('click')
+    await app.flush()
+  } else {
+    await app.tap(new RegExp(`^(\\d+)?${entry}$`))
+  }
+}
+
 describe('member tab', () => {
   it('should show the member with the four figures and cache the profile', async () => {
     const user = { realname: '张建国', nickname: '老张', discount: '128.50', integral: '560.00', organizeName: '福田区大队', userTypeName: '退役军人' }
@@ -70,19 +88,14 @@ describe('member tab', () => {
     ['红包', '.mine-figures__item', 'pages/mine-list/mine-list'],
     ['优抚金', '.mine-figures__item', 'pages/integral-history/integral-history'],
   ])('should open %s without a login check', async (caption, selector, route) => {
-    const app = createApp()
-    await app.open('/pages/mine/mine')
-    app.ui.dialog?.cancel()
+    const app = await guestTab()
     await app.tap(new RegExp(`${caption.replace(/[()]/g, '\\$&')}$`), selector)
     expect(app.route()).toBe(route)
   })
 
-  it('should open the profile from the avatar and the name without a login check', async () => {
-    const app = createApp()
-    await app.open('/pages/mine/mine')
-    app.ui.dialog?.cancel()
-    await app.top().find('.mine-head__name').trigger('click')
-    await app.flush()
+  it.each(['.mine-head__avatar', '.mine-head__name'])('should open the profile from %s without a login check', async (selector) => {
+    const app = await guestTab()
+    await press(app, selector)
     expect(app.route()).toBe('pages/mine-info/mine-info')
   })
 
@@ -98,18 +111,19 @@ describe('member tab', () => {
     ['设置', 'pages/mine-setting/mine-setting'],
     ['我的团队', 'pages/mine-team/mine-team'],
     ['待发货', 'pages/order-list/order-list'],
-  ])('should check the login before %s, then open it', async (label, route) => {
-    const app = createApp()
-    await app.open('/pages/mine/mine')
-    app.ui.dialog?.cancel()
-    await app.tap(new RegExp(`^(\\d+)?${label}$`))
+    // Picture buttons without a caption, by their selector.
+    ['.mine-cert__btn', 'pages/mine-cert/mine-cert'],
+    ['.mine-head__qr', 'pages/mine-poster/mine-poster'],
+  ])('should check the login before %s, then open it', async (entry, route) => {
+    const app = await guestTab()
+    await press(app, entry)
     expect(app.ui.dialog?.title).toBe('未登录')
     expect(app.route()).toBe('pages/mine/mine')
     app.ui.dialog?.cancel()
 
     app.storage.set('loginInfo', { token: 't' })
     app.storage.set('loginTimer', Date.now())
-    await app.tap(new RegExp(`^(\\d+)?${label}$`))
+    await press(app, entry)
     expect(app.route()).toBe(route)
   })
 

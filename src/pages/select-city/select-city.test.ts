@@ -126,4 +126,16 @@ describe('select-city', () => {
     expect(app.top().find('.lh-select-city__bubble').exists()).toBe(false)
     expect(index.attributes('data-scroll-target')).toBe('Z')
   })
+
+  it('should choose nothing by sliding when the finger does not move', async () => {
+    const app = createApp()
+    await app.open(PAGE)
+    const index = app.top().find('.lh-select-city')
+    const bar = app.top().find('.lh-select-city__bar')
+    await app.tap('K', '.lh-select-city__entry')
+    await bar.trigger('touchstart', { touches: [{ clientY: 130 }] })
+    expect(app.top().find('.lh-select-city__bubble').exists()).toBe(false)
+    await bar.trigger('touchend')
+    expect(index.attributes('data-scroll-target')).toBe('K')
+  })
 })

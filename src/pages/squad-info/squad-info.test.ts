@@ -17,6 +17,14 @@ describe('squad page', () => {
     expect(members(app)).toEqual(['大队长：赵永刚', '联络员：'])
   })
 
+  it('should show the member card with its title only for a unit without members', async () => {
+    const app = createApp()
+    app.http.reply('/api/android/serviceCenter/detail/115', { code: 200, data: { id: 115, name: '古塔大队', content: '<p>新建大队</p>', userVO: [] } })
+    await app.open('/pages/squad-info/squad-info?squadId=115')
+    expect(cards(app)).toEqual(['古塔大队介绍', '古塔大队成员名单'])
+    expect(members(app)).toEqual([])
+  })
+
   it.each([
     ['without squadId', '/pages/squad-info/squad-info', 0],
     ['whose unit cannot be had', '/pages/squad-info/squad-info?squadId=999', 1],
