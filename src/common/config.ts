@@ -31,7 +31,7 @@ export const config = {
   serviceWechat: setting('VITE_SERVICE_WECHAT', 'qinghejiayuan'),
   filingNumber: setting('VITE_FILING_NUMBER', '辽ICP备2024000000号-2A'),
   appVersionName: setting('VITE_APP_VERSION_NAME', '1.0.18'),
-  appVersionCode: Number(setting('VITE_APP_VERSION_CODE', '118')),
+  appVersionCode: Number(setting('VITE_APP_VERSION_CODE', '101')),
   appId: setting('VITE_APP_ID', '__UNI__QINGHE'),
   /** Ed25519 public key (hex) that signs update files. */
   updatePublicKey: setting('VITE_UPDATE_PUBLIC_KEY', '0ead37f71dc2d69565b86c8ae26c40e9443e811f7af5fb3cabb5a4202a14fb38'),

@@ -10,7 +10,7 @@ function messageOf(content: unknown): string {
 
 let dialogToken = 0
 
-function open(options: ModalOptions): { token: number; answer: Promise<boolean> } {
+function present(options: ModalOptions): { token: number; answer: Promise<boolean> } {
   const token = ++dialogToken
   const base = {
     title: options.title || undefined,
@@ -28,6 +28,31 @@ function open(options: ModalOptions): { token: number; answer: Promise<boolean> 
   return { token, answer }
 }
 
+/** A platform confirm waiting for its turn, or on screen. */
+interface QueuedModal {
+  options: ModalOptions
+  settle(confirm: boolean): void
+}
+
+// The dialog widget shows one dialog at a time. The app's own dialog (AppModel) takes the screen at
+// once; platform confirms (an update offer, a location prompt) wait their turn, and one that an app
+// dialog covered comes back when that dialog is answered, so no question is lost unanswered.
+let onScreen: { token: number; modal?: QueuedModal } | null = null
+const waiting: QueuedModal[] = []
+
+function showNext(): void {
+  if (onScreen || waiting.length === 0) return
+  const modal = waiting.shift()!
+  const { token, answer } = present(modal.options)
+  onScreen = { token, modal }
+  void answer.then((confirm) => {
+    if (onScreen?.token !== token) return
+    onScreen = null
+    modal.settle(confirm)
+    showNext()
+  })
+}
+
 export function createWebUi(): UiPort {
   return {
     showToast(text, options) {
@@ -40,17 +65,25 @@ export function createWebUi(): UiPort {
     hideLoading() {
       closeToast()
     },
-    async showModal(options) {
-      const { answer } = open(options)
-      const confirm = await answer
-      return { confirm, cancel: !confirm }
+    showModal(options) {
+      return new Promise((resolve) => {
+        waiting.push({ options, settle: (confirm) => resolve({ confirm, cancel: !confirm }) })
+        showNext()
+      })
     },
     openDialog(options, onConfirm, onCancel): DialogHandle {
-      const { token, answer } = open(options)
+      if (onScreen?.modal) waiting.unshift(onScreen.modal)
+      const { token, answer } = present(options)
+      onScreen = { token }
       let closed = false
+      const leave = () => {
+        if (onScreen?.token === token) onScreen = null
+        showNext()
+      }
       void answer.then((confirm) => {
         if (closed || token !== dialogToken) return
         closed = true
+        leave()
         if (confirm) onConfirm()
         else onCancel()
       })
@@ -59,6 +92,7 @@ export function createWebUi(): UiPort {
           if (closed) return
           closed = true
           if (token === dialogToken) closeDialog()
+          leave()
         },
       }
     },

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { flush } from '../../test/harness'
+import { createWebUi } from './ui'
+
+// The dialog widget draws into the app column, as on the phone.
+function column(): void {
+  const el = document.createElement('div')
+  el.id = 'app-column'
+  document.body.appendChild(el)
+}
+
+async function answer(button: 'confirm' | 'cancel'): Promise<void> {
+  await flush()
+  const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>(`.van-dialog__${button}`))
+  buttons[buttons.length - 1]!.click()
+  await flush()
+}
+
+function shownMessage(): string {
+  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).filter((d) => d.style.display !== 'none')
+  return dialogs.map((d) => d.querySelector('.van-dialog__message')?.textContent ?? '').join('|')
+}
+
+describe('web dialogs', () => {
+  it('brings back a platform confirm that an app dialog covered, and queues platform confirms', async () => {
+    column()
+    const ui = createWebUi()
+    const offer = ui.showModal({ title: '发现新版本', content: '是否更新？' })
+    await flush()
+    expect(shownMessage()).toContain('是否更新？')
+
+    const answers: string[] = []
+    ui.openDialog({ title: '', content: '是否切换到深圳？' }, () => answers.push('switch'), () => answers.push('stay'))
+    await flush()
+    expect(shownMessage()).toContain('是否切换到深圳？')
+
+    await answer('cancel')
+    expect(answers).toEqual(['stay'])
+    expect(shownMessage()).toContain('是否更新？')
+    await answer('confirm')
+    await expect(offer).resolves.toEqual({ confirm: true, cancel: false })
+
+    // Platform confirms wait their turn. (The widget keeps one dialog for the page's life, so this
+    // runs in the same document as the case above.)
+    const first = ui.showModal({ content: '第一' })
+    const second = ui.showModal({ content: '第二' })
+    await flush()
+    expect(shownMessage()).toContain('第一')
+    await answer('cancel')
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    expect(shownMessage()).toContain('第二')
+    await answer('confirm')
+    await expect(second).resolves.toMatchObject({ confirm: true })
+  })
+})
