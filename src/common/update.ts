@@ -1,4 +1,3 @@
-import { etc, verifyAsync } from '@noble/ed25519'
 import { platform } from '../platform'
 import type { DownloadTaskResult, DownloadTaskState, LocalFile } from '../platform/types'
 import type { AppVersionData } from '../types/app-version'
@@ -45,6 +44,8 @@ function base64Bytes(text: string): Uint8Array {
 export async function verifyUpdateFile(bytes: Uint8Array, seal: { sha256?: unknown; signature?: unknown }, publicKeyHex: string = config.updatePublicKey): Promise<boolean> {
   try {
     if (typeof seal.sha256 !== 'string' || typeof seal.signature !== 'string' || !publicKeyHex) return false
+    // The signature library loads only when an update file is checked.
+    const { etc, verifyAsync } = await import('@noble/ed25519')
     const digest = await platform.updates.sha256(bytes)
     if (etc.bytesToHex(digest) !== seal.sha256.trim().toLowerCase()) return false
     return await verifyAsync(base64Bytes(seal.signature.trim()), digest, etc.hexToBytes(publicKeyHex.trim()))

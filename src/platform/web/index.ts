@@ -1,27 +1,27 @@
 import type { PageHost } from '../page-host'
-import type { Platform } from '../types'
+import { config } from '../../common/config'
+import type { FilePickerPort, MediaPort, Platform, ScannerPort, SharePort } from '../types'
 import { createWebClipboard } from './clipboard'
 import { createEventBus } from './events'
-import { createWebFilePicker } from './filePicker'
 import { createWebHttp } from './http'
 import { createWebLifecycle } from './lifecycle'
 import { createWebLocation } from './location'
 import { createWebMap } from './map'
-import { createWebMedia } from './media'
 import { createWebNfc } from './nfc'
 import { createWebNotifications } from './notifications'
 import { createWebPayment } from './payment'
 import { createWebPhone } from './phone'
 import { createWebPush } from './push'
-import { createWebScanner } from './scanner'
-import { createWebShare } from './share'
 import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 import { createWebUi } from './ui'
 import { createWebUpdates } from './updates'
+import { lazyPort } from './lazy-port'
 
 /** The browser's facilities, with the device simulator standing in where a browser has none. */
 export function createWebPlatform(host: PageHost): Platform {
+  // With the device simulator the facilities load at once, so that its controls are there from the start.
+  const eager = config.deviceSimulator
   return {
     pages: host,
     ui: createWebUi(),
@@ -31,17 +31,17 @@ export function createWebPlatform(host: PageHost): Platform {
     events: createEventBus(),
     lifecycle: createWebLifecycle(),
     location: createWebLocation(),
-    scanner: createWebScanner(),
+    scanner: lazyPort<ScannerPort>(() => import('./scanner').then((m) => m.createWebScanner()), eager),
     payment: createWebPayment(),
     nfc: createWebNfc(),
-    media: createWebMedia(),
-    share: createWebShare(),
+    media: lazyPort<MediaPort>(() => import('./media').then((m) => m.createWebMedia()), eager),
+    share: lazyPort<SharePort>(() => import('./share').then((m) => m.createWebShare()), eager),
     clipboard: createWebClipboard(),
     phone: createWebPhone(),
     map: createWebMap(),
     updates: createWebUpdates(),
     notifications: createWebNotifications(),
     push: createWebPush(),
-    filePicker: createWebFilePicker(),
+    filePicker: lazyPort<FilePickerPort>(() => import('./filePicker').then((m) => m.createWebFilePicker()), eager),
   }
 }

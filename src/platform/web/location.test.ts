@@ -10,8 +10,8 @@ describe('browser geolocation', () => {
     expect(locationError({ code, message }).message).toBe(errMsg)
   })
 
-  it('should shift a WGS-84 position in Shenzhen to GCJ-02 by a few hundred metres', () => {
-    const gcj = toGcj02(22.5462, 114.0528)
+  it('should shift a WGS-84 position in Shenzhen to GCJ-02 by a few hundred metres', async () => {
+    const gcj = await toGcj02(22.5462, 114.0528)
     expect(gcj.latitude).toBeCloseTo(22.5435, 3)
     expect(gcj.longitude).toBeCloseTo(114.0579, 3)
   })

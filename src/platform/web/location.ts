@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import { showToast } from 'vant'
 import { config } from '../../common/config'
 import type { LocationPort, Position } from '../types'
@@ -16,8 +15,9 @@ export function locationError(error: { code: number; message?: string }): Error 
   return new Error(`getLocation:fail ${error.message || 'position unavailable'}`)
 }
 
-/** A browser position (WGS-84) in the GCJ-02 degrees the app works with. */
-export function toGcj02(latitude: number, longitude: number): Position {
+/** A browser position (WGS-84) in the GCJ-02 degrees the app works with (the converter loads on first use). */
+export async function toGcj02(latitude: number, longitude: number): Promise<Position> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return { latitude: lat, longitude: lng }
 }
@@ -29,7 +29,7 @@ function browserPosition(): Promise<Position> {
       return
     }
     navigator.geolocation.getCurrentPosition(
-      (pos) => resolve(toGcj02(pos.coords.latitude, pos.coords.longitude)),
+      (pos) => toGcj02(pos.coords.latitude, pos.coords.longitude).then(resolve, reject),
       (err) => reject(locationError(err)),
       { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 },
     )
