@@ -39,6 +39,17 @@ describe('usePagedList', () => {
     expect(app.http.requests('/api/l')[0]!.params).toEqual({ pageNum: '1', pageSize: '10' })
   })
 
+  it('moves on to the following page after a failed later page', async () => {
+    const app = createApp()
+    app.http.reply('/api/l', (req) => (req.params.page === '2' ? { code: 500 } : { code: 200, data: { list: rows(Number(req.params.page) * 10, 10) } }))
+    const paged = usePagedList<{ id: number }>({ fetch: (p) => GET('/api/l', p) })
+    await paged.reload()
+    await paged.more()
+    await paged.more()
+    expect(app.http.requests('/api/l').map((r) => r.params.page)).toEqual(['1', '2', '3'])
+    expect(paged.list.value.map((r) => r.id)).toEqual([...rows(10, 10), ...rows(30, 10)].map((r) => r.id))
+  })
+
   it('drops the reply of a reload that a newer reload overtook', async () => {
     const app = createApp()
     let call = 0

@@ -36,7 +36,8 @@ function rowsOf<T>(reply: ApiReply<unknown>, where: 'list' | 'data'): T[] {
 
 /**
  * A list read page by page: page 1 replaces the list, later pages are appended, a failed page 1 empties
- * it, an empty later page changes nothing. A reply to a request that a newer reload overtook is dropped.
+ * it, a failed or empty later page changes nothing (the next reached bottom asks for the page after it).
+ * A reply to a request that a newer reload overtook is dropped.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
@@ -48,6 +49,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   async function load(target: number): Promise<void> {
     const mine = target === 1 ? ++generation : generation
+    // The page number moves on at each request, whatever the reply: the next reached bottom asks for
+    // the following page.
+    page.value = target
     state.value = 'loading'
     const reply = await options.fetch({ ...(options.params?.() ?? {}), [pageName]: target, [sizeName]: limit })
     if (mine !== generation) return
@@ -61,7 +65,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       return
     }
     const rows = rowsOf<T>(reply, options.rows ?? 'list')
-    page.value = target
     if (target === 1) list.value = rows
     else if (rows.length > 0) list.value = [...list.value, ...rows]
     state.value = rows.length < limit ? 'done' : 'idle'
