@@ -4,7 +4,9 @@ import { startJourney, topPage, type Journey } from './harness'
 describe('updates and push messages', () => {
   let j: Journey
   beforeAll(async () => {
-    j = await startJourney()
+    // A member in 深圳 who has chosen the city before: the home page asks nothing but the update.
+    j = await startJourney({ geolocation: { latitude: 22.5405, longitude: 114.0538 } })
+    await j.loginAs(1, { upCityData: { cityCode: '440300', city: '深圳' }, showTipsVal: 1, showCityVal: 1 })
   })
   afterAll(async () => {
     await j?.close()
