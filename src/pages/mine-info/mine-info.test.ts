@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fakeFile } from '../../platform/fake'
-import { createApp } from '../../test/harness'
+import { createApp, useFakeTime } from '../../test/harness'
 import type { UserInfo } from '../../types/account'
 import { dayText, pickerColumnsOf } from './birthday'
 
@@ -68,15 +68,19 @@ describe('profile page', () => {
   })
 
   it('should show 确认修改 after a birthday is picked, and send it only when that is tapped', async () => {
+    useFakeTime(new Date(2026, 11, 1, 9, 0))
     const app = profilePage()
     await app.open('/pages/mine-info/mine-info')
     await app.tap('生日:', '.form-row__label')
     const picker = app.wrapper.findComponent({ name: 'van-date-picker' })
-    expect(picker.props('modelValue')).toEqual(['1968', '08', '01'])
+    // The picker starts from today, and from the day last picked after a pick.
+    expect(picker.props('modelValue')).toEqual(['2026', '12', '01'])
     expect(picker.props('minDate')).toEqual(new Date(1930, 0, 1))
     picker.vm.$emit('confirm', { selectedValues: ['1970', '05', '09'] })
     await app.flush()
     expect((input(app, '请输入生日').element as HTMLInputElement).value).toBe('1970-05-09')
+    await app.tap('生日:', '.form-row__label')
+    expect(app.wrapper.findComponent({ name: 'van-date-picker' }).props('modelValue')).toEqual(['1970', '05', '09'])
     expect(app.http.requests('/api/android/user/user/edit')).toHaveLength(0)
     await app.tap('确认修改')
     expect(app.http.last('/api/android/user/user/edit')?.params.birthday).toBe('1970-05-09')
@@ -127,10 +131,9 @@ describe('birthday texts', () => {
   })
 
   it.each([
-    ['1968-08-01', ['1968', '08', '01']],
-    ['', ['2026', '12', '01']],
-    ['八月一日', ['2026', '12', '01']],
-  ])('should open the picker for %o at the right day', (birthday, columns) => {
-    expect(pickerColumnsOf(birthday, new Date(2026, 11, 1).getTime())).toEqual(columns)
+    [new Date(2026, 11, 1, 8, 30).getTime(), ['2026', '12', '01']],
+    [new Date(1968, 7, 1).getTime(), ['1968', '08', '01']],
+  ])('should start the picker at the day of %s', (ms, columns) => {
+    expect(pickerColumnsOf(ms)).toEqual(columns)
   })
 })
