@@ -39,10 +39,20 @@ describe('order confirmation', () => {
       isUseIntegral: false,
       orderMerchantRequestList: [{ shippingType: 1, merId: 1, remark: '', userCouponId: 0 }],
       preOrderNo: 'P1',
-      platUserCouponId: '',
+      platUserCouponId: 0,
     })
     expect(app.top().find('.confirm__who').text()).toBe('张建国13800138000')
     expect(app.top().find('.confirm__where').text()).toBe('广东省深圳市福田区红荔路3009号')
+  })
+
+  it.each([
+    ['a 0 as 0', 0, 0],
+    ['a chosen coupon as its id', 5, 5],
+    ['none as the empty text', undefined, ''],
+  ])('should send the pre-order coupon in the first price computation: %s', async (_name, given, sent) => {
+    const app = confirmApp({ platUserCouponId: given })
+    await app.open('/pages/produce-confirm/produce-confirm?orderNo=P1')
+    expect(app.http.last('/api/front/order/computed/price')?.params.platUserCouponId).toBe(sent)
   })
 
   it('should use an address chosen for an earlier order rather than the pre-order default', async () => {

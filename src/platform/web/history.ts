@@ -1,5 +1,20 @@
 import type { HistoryAdapter } from '../page-host'
 
+/**
+ * The address as the app wrote it. The browser percent-encodes the characters outside ASCII (and
+ * spaces) of an address; those are decoded back, while every escape the opener wrote itself (`%25`,
+ * `%26`, …) stays as it is, so a page that decodes a value gets it decoded once.
+ */
+export function browserDecoded(hash: string): string {
+  return hash.replace(/%20|(?:%[89A-F][0-9A-F])+/gi, (run) => {
+    try {
+      return decodeURIComponent(run)
+    } catch {
+      return run
+    }
+  })
+}
+
 interface Entry {
   /** Position of the entry in the app's own history. */
   at: number
@@ -17,11 +32,7 @@ export class HashHistory implements HistoryAdapter {
   initial(): string {
     const hash = window.location.hash.replace(/^#/, '')
     if (!hash.startsWith('/pages/')) return ''
-    try {
-      return decodeURI(hash)
-    } catch {
-      return hash
-    }
+    return browserDecoded(hash)
   }
   push(url: string): void {
     this.at++
