@@ -1,0 +1,50 @@
+import { ref, type Ref } from 'vue'
+import type { ApiReply } from '../../types/api'
+import type { PageStatus } from './types'
+
+export interface PageStateControl {
+  state: Ref<PageStatus>
+  /** A load starts: a failed or empty view gives way to the loading view; shown content stays. */
+  begin(): void
+  /** The load succeeded; `empty` when the reply held nothing to show. */
+  succeed(empty?: boolean): void
+  /** The load failed: the failure view, unless content from an earlier load is on screen. */
+  fail(): void
+}
+
+/** The state of a page's first load, for `<page-state>`. */
+export function usePageState(initial: PageStatus = 'loading'): PageStateControl {
+  const state = ref<PageStatus>(initial)
+  return {
+    state,
+    begin() {
+      if (state.value !== 'ready') state.value = 'loading'
+    },
+    succeed(empty = false) {
+      state.value = empty ? 'empty' : 'ready'
+    },
+    fail() {
+      if (state.value !== 'ready') state.value = 'failed'
+    },
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/**
+ * The record a reply carries, or null when the reply failed: a code other than 200, or `data` that
+ * is not a record (missing, null, a text, a list where a record was expected).
+ */
+export function replyRecord<T extends object>(reply: ApiReply<T> | unknown): T | null {
+  if (!isRecord(reply) || reply.code !== 200) return null
+  return isRecord(reply.data) ? (reply.data as T) : null
+}
+
+/** The list a reply carries (in `data`, or in `list` of `data`), or null when the reply failed. */
+export function replyList<T>(reply: ApiReply<unknown> | unknown, inList = false): T[] | null {
+  if (!isRecord(reply) || reply.code !== 200) return null
+  const data = inList ? (isRecord(reply.data) ? reply.data.list : undefined) : reply.data
+  return Array.isArray(data) ? (data as T[]) : null
+}
