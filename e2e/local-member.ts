@@ -1,4 +1,4 @@
-import type { CityData } from '../src/types/city'
+import type { CityData } from '../contract/types/city'
 import type { Journey } from './harness'
 
 /** The demo member logged in, with a chosen city, before the app first loads. */

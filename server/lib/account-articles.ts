@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import type { ArticleInfo } from '../../src/types/account'
+import type { ArticleInfo } from '../../contract/types/account'
 
 /**
  * Articles of the platform (news and policy notes) that the content viewer opens by id. `type` 1 is news,

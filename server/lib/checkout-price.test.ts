@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { PreOrder } from '../../src/types/order'
+import type { PreOrder } from '../../contract/types/order'
 import { priceOf, share, type HeldCoupon, type PriceInput } from './checkout-price'
 import { OrderError } from './orders'
 

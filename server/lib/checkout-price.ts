@@ -1,6 +1,6 @@
-import { Add, cmp, dec, Div, fixed2, Mul, Sub } from '../../src/common/decimal'
-import type { MerchantRequest, PreOrder, PriceResult } from '../../src/types/order'
-import type { CouponCard } from '../../src/types/shop'
+import { Add, cmp, dec, Div, fixed2, Mul, Sub } from '../../contract/decimal'
+import type { MerchantRequest, PreOrder, PriceResult } from '../../contract/types/order'
+import type { CouponCard } from '../../contract/types/shop'
 import { OrderError, type NewMerchantOrder, type NewOrderLine } from './orders'
 
 /** A coupon the member holds, unused and within its dates. */

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { Add, cmp, fixed2, Sub } from '../../src/common/decimal'
+import { Add, cmp, fixed2, Sub } from '../../contract/decimal'
 import type { HeldCoupon } from './checkout-price'
 import { addFundRecord } from './member-info'
 import { OrderError } from './orders'

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import type { UserInfo } from '../../src/types/account'
+import type { UserInfo } from '../../contract/types/account'
 
 /** Where the app is reached when no request tells (the stand-in serves the app itself). */
 export const DEFAULT_APP_ORIGIN = `http://localhost:${process.env.PORT ?? '8080'}`

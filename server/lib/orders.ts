@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
-import { Add, fixed2, partOf } from '../../src/common/decimal'
-import type { MerchantOrder, OrderDetail, OrderLine, OrderRow, PayType } from '../../src/types/order'
+import { Add, fixed2, partOf } from '../../contract/decimal'
+import type { MerchantOrder, OrderDetail, OrderLine, OrderRow, PayType } from '../../contract/types/order'
 
 /**
  * Orders of the stand-in back office: creation from a pre-order (one order per pre-order), payment

@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../src/types/api'
+import type { ApiReply } from '../../contract/types/api'
 
 /** A successful reply. */
 export function ok<T>(data?: T, message = 'success'): ApiReply<T> {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
-import { Add, cmp, fixed2 } from '../../src/common/decimal'
-import type { Amount } from '../../src/types/shop'
+import { Add, cmp, fixed2 } from '../../contract/decimal'
+import type { Amount } from '../../contract/types/shop'
 import { timeText } from './orders'
 
 /**

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import type { UserInfo } from '../../src/types/account'
+import type { UserInfo } from '../../contract/types/account'
 import { memberInfoOf } from './member-info'
 
 interface UserRow {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyRequest } from 'fastify'
-import type { LoginInfo } from '../../src/types/account'
+import type { LoginInfo } from '../../contract/types/account'
 import { PRIVACY_POLICY, USER_AGREEMENT } from '../lib/account-agreements'
 import { articleOf, articlesSchema, seedArticlesInto } from '../lib/account-articles'
 import { smsCodes, smsSchema } from '../lib/account-sms'

@@ -1,6 +1,6 @@
 import { platform } from '../platform'
-import type { ApiReply } from '../types/api'
-import type { CityByName, CityByPosition, CityData, LocationData } from '../types/city'
+import type { ApiReply } from '../../contract/types/api'
+import type { CityByName, CityByPosition, CityData, LocationData } from '../../contract/types/city'
 import { POST } from './request'
 import { delCityStr } from './util'
 

@@ -1,5 +1,5 @@
 import { platform } from '../platform'
-import type { PaymentReply, PayChannel, PayType } from '../types/order'
+import type { PaymentReply, PayChannel, PayType } from '../../contract/types/order'
 import { POST } from './request'
 
 /**

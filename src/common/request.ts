@@ -1,6 +1,6 @@
 import { platform } from '../platform'
-import type { LoginInfo } from '../types/account'
-import type { ApiReply, Params, ReplyCallback } from '../types/api'
+import type { LoginInfo } from '../../contract/types/account'
+import type { ApiReply, Params, ReplyCallback } from '../../contract/types/api'
 import { useAppStore } from '../store'
 import { config } from './config'
 import { AppModel } from './model'

@@ -1,5 +1,5 @@
-import type { ApiReply } from '../types/api'
-import type { Amount } from '../types/shop'
+import type { ApiReply } from '../../contract/types/api'
+import type { Amount } from '../../contract/types/shop'
 import { platform } from '../platform'
 import { checkLogin, toLogin } from './request'
 

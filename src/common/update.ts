@@ -1,6 +1,6 @@
 import { platform } from '../platform'
 import type { DownloadTaskResult, DownloadTaskState, LocalFile } from '../platform/types'
-import type { AppVersionData } from '../types/app-version'
+import type { AppVersionData } from '../../contract/types/app-version'
 import { config } from './config'
 import { GET, TIMEOUT } from './request'
 import { isNewerVersion } from './version'

@@ -2,7 +2,7 @@ import { AppModel } from '../common/model'
 import { POST, toBack } from '../common/request'
 import { throttled } from '../common/throttle'
 import { platform } from '../platform'
-import type { DonateApplication } from '../types/services'
+import type { DonateApplication } from '../../contract/types/services'
 
 export const APPLY_PATH = '/api/android/donate/apply'
 

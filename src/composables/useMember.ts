@@ -1,8 +1,8 @@
 import { config } from '../common/config'
 import { GET } from '../common/request'
 import { platform } from '../platform'
-import type { UserInfo } from '../types/account'
-import type { ApiReply } from '../types/api'
+import type { UserInfo } from '../../contract/types/account'
+import type { ApiReply } from '../../contract/types/api'
 
 export const USER_INFO_PATH = '/api/android/user/info'
 

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { platform } from '../platform'
-import type { ApiReply, Params } from '../types/api'
+import type { ApiReply, Params } from '../../contract/types/api'
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 

@@ -3,8 +3,8 @@ import type { ListRow, TabBatch, TabEvent, TabRecord } from '../components/list-
 import { GET } from '../common/request'
 import { platform } from '../platform'
 import { useAppStore } from '../store'
-import type { PageData } from '../types/api'
-import type { Category, ProductRow } from '../types/shop'
+import type { PageData } from '../../contract/types/api'
+import type { Category, ProductRow } from '../../contract/types/shop'
 
 export interface ProductTabsOptions {
   /** The category page lists the platform's own products only. */

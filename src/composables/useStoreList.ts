@@ -2,8 +2,8 @@ import { ref, shallowRef } from 'vue'
 import { GET } from '../common/request'
 import { platform } from '../platform'
 import { useAppStore } from '../store'
-import type { Params } from '../types/api'
-import type { StoreRow } from '../types/local'
+import type { Params } from '../../contract/types/api'
+import type { StoreRow } from '../../contract/types/local'
 
 export const STORE_LIST_PATH = '/api/android/serviceCenter/list'
 export const STORE_PAGE_SIZE = 10

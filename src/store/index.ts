@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { CityData, LocationData } from '../types/city'
+import type { CityData, LocationData } from '../../contract/types/city'
 
 export interface AppState {
   cityData: CityData

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import type { Address } from '../../../src/types/order'
+import type { Address } from '../../../contract/types/order'
 import type { ServerContext } from '../../lib/area'
 import { fail, ok } from '../../lib/reply'
 

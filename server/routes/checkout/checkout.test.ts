@@ -11,8 +11,8 @@ afterEach(async () => {
   while (open.length) await open.pop()!.close()
 })
 
-import type { ApiReply, PageData } from '../../../src/types/api'
-import type { Address, OrderDetail, OrderRow, ParcelReply, PaymentReply, RegionNode } from '../../../src/types/order'
+import type { ApiReply, PageData } from '../../../contract/types/api'
+import type { Address, OrderDetail, OrderRow, ParcelReply, PaymentReply, RegionNode } from '../../../contract/types/order'
 
 /** A reply whose data the test names (the stand-in answers it). */
 type Reply<T> = ApiReply<T> & { data: T }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import type { MerchantRequest, PreOrder } from '../../../src/types/order'
+import type { MerchantRequest, PreOrder } from '../../../contract/types/order'
 import type { ServerContext } from '../../lib/area'
 import { priceOf, type PricedOrder } from '../../lib/checkout-price'
 import { freightOf, fundOf, heldCoupons, reserveStock, returnCoupons, returnFund, returnStock, takeCoupons, takeFund } from '../../lib/checkout-shop'

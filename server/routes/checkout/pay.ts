@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { PaymentReply, PayType } from '../../../src/types/order'
+import type { PaymentReply, PayType } from '../../../contract/types/order'
 import type { ServerContext } from '../../lib/area'
 import { findOrder, isPaid, markPaid, ORDER_STATUS } from '../../lib/orders'
 import { fail, ok } from '../../lib/reply'

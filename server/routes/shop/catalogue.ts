@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import type { FastifyInstance } from 'fastify'
-import { cmp, fixed2 } from '../../../src/common/decimal'
-import type { ProductDetail, ProductRow, ProductSpec } from '../../../src/types/shop'
+import { cmp, fixed2 } from '../../../contract/decimal'
+import type { ProductDetail, ProductRow, ProductSpec } from '../../../contract/types/shop'
 import type { ServerContext } from '../../lib/area'
 import { fail, ok, pageOf, paging } from '../../lib/reply'
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { CouponRow, UserCoupon } from '../../../src/types/shop'
+import type { CouponRow, UserCoupon } from '../../../contract/types/shop'
 import type { ServerContext } from '../../lib/area'
 import { timeText } from '../../lib/orders'
 import { fail, ok, pageOf, paging } from '../../lib/reply'

@@ -1,4 +1,4 @@
-import type { RegionNode } from '../../types/order'
+import type { RegionNode } from '../../../contract/types/order'
 
 /**
  * The regions loaded so far, by parent id, shared by every region picker for the life of the app: a

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import table from '../../static/city-table.json'
-import type { CityGroup } from '../../types/city'
+import type { CityGroup } from '../../../contract/types/city'
 import { entryAt, entryLabel, entryTarget, INDEX_LETTERS, searchCities, slideEntry, toRpx } from './city-index'
 
 const cities = table as CityGroup[]

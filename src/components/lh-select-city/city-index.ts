@@ -1,4 +1,4 @@
-import type { CityGroup } from '../../types/city'
+import type { CityGroup } from '../../../contract/types/city'
 
 /** The index letters: no pinyin syllable begins with I, O, U or V. */
 export const INDEX_LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { clearRegionCache } from '../../components/area-window/region-cache'
-import type { RegionNode } from '../../types/order'
+import type { RegionNode } from '../../../contract/types/order'
 import { jinzhou, loggedInApp, shenzhen } from '../order-info/fixtures'
 
 afterEach(clearRegionCache)

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '../../common/config'
 import { resetLastPosition } from '../../common/location'
 import { advance, createApp, useFakeTime, type AppUnderTest } from '../../test/harness'
-import type { SquadData } from '../../types/home'
+import type { SquadData } from '../../../contract/types/home'
 
 const SHENZHEN_POS = { latitude: 22.5431, longitude: 114.0579 }
 const SHENZHEN = { cityCode: '440300', city: '深圳' }

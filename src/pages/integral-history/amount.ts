@@ -1,4 +1,4 @@
-import type { FundRecord } from '../../types/member'
+import type { FundRecord } from '../../../contract/types/member'
 
 /** The amount of a fund record: "+" for a credit, "-" for a debit ("0" when empty); other types show none. */
 export function amountOf(record: FundRecord): string {

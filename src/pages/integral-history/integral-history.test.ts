@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../../test/harness'
-import type { FundRecord } from '../../types/member'
+import type { FundRecord } from '../../../contract/types/member'
 import { amountOf } from './amount'
 
 describe('fund history', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeFile } from '../../platform/fake'
 import { advance, createApp, useFakeTime } from '../../test/harness'
-import type { UserInfo } from '../../types/account'
+import type { UserInfo } from '../../../contract/types/account'
 import { bottomLineOf } from './review-state'
 
 const CITIES = [

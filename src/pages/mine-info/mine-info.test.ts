@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeFile } from '../../platform/fake'
 import { createApp, useFakeTime } from '../../test/harness'
-import type { UserInfo } from '../../types/account'
+import type { UserInfo } from '../../../contract/types/account'
 import { dayText, pickerColumnsOf } from './birthday'
 
 const PROFILE: UserInfo = { avatar: 'uploads/old.png', realname: '张建国', nickname: '老张', birthday: '1968-08-01', personalProfile: '退役不褪色' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { advance, createApp, useFakeTime } from '../../test/harness'
-import type { UserInfo } from '../../types/account'
+import type { UserInfo } from '../../../contract/types/account'
 
 const BACKGROUNDS = [{ source: 'seed/posters/poster-1.png' }, { source: 'seed/posters/poster-2.png' }, { source: 'https://cdn.example.com/p3.png' }]
 const MEMBER: UserInfo = { mark: 'prod-front/api/android/user/spread/qrcode/QH0001.png', codeUrl: 'https://qinghe.example.com/#/pages/app-register/app-register?spreadCode=QH0001' }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../../test/harness'
-import type { TeamMember } from '../../types/member'
+import type { TeamMember } from '../../../contract/types/member'
 
 const PENDING: TeamMember = {
   id: 901,

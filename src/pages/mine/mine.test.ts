@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { advance, createApp, useFakeTime } from '../../test/harness'
-import type { UserInfo } from '../../types/account'
+import type { UserInfo } from '../../../contract/types/account'
 
 function loggedIn(user: UserInfo = {}, coupons = 0) {
   const app = createApp()

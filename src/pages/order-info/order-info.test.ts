@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderDetail } from '../../types/order'
+import type { OrderDetail } from '../../../contract/types/order'
 import { advance, useFakeTime } from '../../test/harness'
 import { line, loggedInApp, merchantOrder, orderDetail } from './fixtures'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OrderRow } from '../../types/order'
+import type { OrderRow } from '../../../contract/types/order'
 import { advance, useFakeTime } from '../../test/harness'
 import { line, loggedInApp } from '../order-info/fixtures'
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import type { CartLine, PreOrderDetail } from '../../types/shop'
+import type { CartLine, PreOrderDetail } from '../../../contract/types/shop'
 
 /** Quantity of a line as shown: 1 when absent. */
 export function quantityOf(line: CartLine): number {

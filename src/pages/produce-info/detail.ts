@@ -1,4 +1,4 @@
-import type { CouponCard, CouponRow, ProductInfo } from '../../types/shop'
+import type { CouponCard, CouponRow, ProductInfo } from '../../../contract/types/shop'
 
 export const QUANTITY_TEXT = '购买数量须为不小于1的整数'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { advance, createApp, useFakeTime } from '../../test/harness'
-import type { ProductDetail } from '../../types/shop'
+import type { ProductDetail } from '../../../contract/types/shop'
 
 
 // Order confirmation is another page's business: here it only has to open with the right query.

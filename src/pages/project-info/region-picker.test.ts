@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import regionList from '../../static/region-list.json'
-import type { RegionProvince } from '../../types/services'
+import type { RegionProvince } from '../../../contract/types/services'
 import { changeCity, changeDistrict, changeProvince, chosenNames, openRegionPicker } from './region-picker'
 
 const list = regionList as RegionProvince[]

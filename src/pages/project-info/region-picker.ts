@@ -1,4 +1,4 @@
-import type { RegionCity, RegionDistrict, RegionProvince } from '../../types/services'
+import type { RegionCity, RegionDistrict, RegionProvince } from '../../../contract/types/services'
 
 /** The entries the sign-up's region picker opens at (北京市 / 北京市 / 东城区 in our region list). */
 export const PRESET_IDS = { province: 3442, city: 1, district: 2 } as const

@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../types/api'
+import type { ApiReply } from '../../../contract/types/api'
 import type { DownloadRequest, DownloadResponse, HttpPort, HttpRequest, HttpResponse, UploadRequest, UploadResponse } from '../types'
 
 /** A request as the scripted server received it. */
