@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { ApiReply } from '../../types/api'
+import type { ApiReply } from '../../../contract/types/api'
 import type { PageStatus } from './types'
 
 export interface PageStateControl {
