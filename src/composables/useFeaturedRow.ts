@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { GET } from '../../common/request'
-import type { ApiReply } from '../../../contract/types/api'
-import type { TypeTab } from '../../../contract/types/home'
+import { GET } from '../common/request'
+import type { ApiReply } from '../../contract/types/api'
+import type { TypeTab } from '../../contract/types/home'
 
 export interface FeaturedRow<T> {
   tabs: Ref<TypeTab[]>

@@ -1,0 +1,249 @@
+import { onScopeDispose, ref, watch, type Ref } from 'vue'
+import { findCityByPosition, uniAppLocation } from '../common/location'
+import { AppModel } from '../common/model'
+import { platform } from '../platform'
+import type { PagesPort } from '../platform/types'
+import { useAppStore } from '../store'
+import type { CityData } from '../../contract/types/city'
+
+/** The start screen's duration, and the wait of a deferred action while it runs. */
+export const START_MS = 3000
+export const CITY_PAGE = '/pages/select-city/select-city'
+const LOCATION_TITLE = '请打开定位功能'
+const LOCATION_TEXT = "点击'权限'->'位置信息'->'允许'"
+
+/** What the home page asks of the server when the city logic says so. */
+export interface HomeCityRequests {
+  requestNews(): void
+  /** The three type lists, sent together. */
+  loadTypes(): void
+  requestSquad(): void
+}
+
+export interface HomeCity {
+  /** The start screen is shown. */
+  isSatrt: Ref<boolean>
+  /** The location tips bar is shown. */
+  showTips: Ref<boolean>
+  /** The city overlay is shown. */
+  showPopup01: Ref<boolean>
+  /** Load: the `isSatrtVal` query, the first reload and the start timer. */
+  start(isSatrtVal: string | undefined): void
+  /** The page came on screen. */
+  shown(): void
+  /** Mode 0 on load and pull-down; mode 1 when the app returns or the city changes. */
+  reload(mode: 0 | 1): void
+  /** Finds the member's position and city; asks before replacing a stored city with another one. */
+  locate(): void
+  /** The dialog that leads to the app's permission settings. */
+  askForLocation(): void
+  closeTips(): void
+  /** Runs `action` after `ms`, unless the page has closed meanwhile. */
+  later(action: () => void, ms: number): void
+  /** False once the page has closed: late replies and timers then do nothing. */
+  alive(): boolean
+  /** Clears every timer; nothing runs afterwards. */
+  dispose(): void
+}
+
+/** A page host with a tab bar of its own (a native shell) hides it under the custom one; ours draws none. */
+function hideTabBar(): void {
+  const pages: PagesPort & { hideTabBar?: () => void } = platform.pages
+  pages.hideTabBar?.()
+}
+
+/** The city stored under `upCityData`, when it has a name. */
+export function storedCity(): CityData | undefined {
+  const value = platform.storage.get<Partial<CityData>>('upCityData')
+  if (!value || typeof value !== 'object' || typeof value.city !== 'string' || value.city === '') return undefined
+  return { cityCode: value.cityCode === undefined || value.cityCode === null ? '' : String(value.cityCode), city: value.city }
+}
+
+/**
+ * The home page's city logic: the start screen and its timer, deferred actions, the reload modes,
+ * locating the member, and the watchers of the store's city and of the app's return to the foreground.
+ * Call it in a component's setup (or an effect scope): the watchers live as long as that scope.
+ */
+export function useHomeCity(requests: HomeCityRequests): HomeCity {
+  const store = useAppStore()
+  const isSatrt = ref(true)
+  const showTips = ref(platform.storage.get('showTipsVal') !== 1)
+  const showPopup01 = ref(false)
+  /** The start screen's duration; 0 once it has ended. */
+  let timer = START_MS
+  let timeout: ReturnType<typeof setTimeout> | '' = ''
+  let alive = true
+  const waiting = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(action: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      waiting.delete(t)
+      if (alive) action()
+    }, ms)
+    waiting.add(t)
+  }
+
+  /** Runs at once after the start screen, otherwise 3000 ms from now. */
+  function deferred(action: () => void): void {
+    if (timer === 0) action()
+    else later(action, START_MS)
+  }
+
+  function hasPosition(): boolean {
+    const latitude = store.location.latitude
+    return latitude !== '' && latitude !== undefined && latitude !== null
+  }
+
+  function askForLocation(): void {
+    AppModel(LOCATION_TITLE, LOCATION_TEXT, () => platform.location.openAppSettings())
+  }
+
+  function reload(mode: 0 | 1): void {
+    store.upRefreshHome(false)
+    requests.requestNews()
+    const stored = storedCity()
+    if (stored) {
+      void uniAppLocation(
+        (position) => {
+          if (!alive) return
+          showTips.value = false
+          store.upLocation(position)
+          store.upCityData(stored)
+          requests.requestSquad()
+          requests.loadTypes()
+        },
+        () => alive && askForLocation(),
+      )
+    } else if (store.cityData.cityCode && hasPosition()) {
+      showTips.value = false
+      requests.loadTypes()
+      deferred(requests.requestSquad)
+    } else if (platform.storage.get('showCityVal') === 1) {
+      deferred(locate)
+    } else if (mode === 0) {
+      deferred(() => {
+        showPopup01.value = true
+      })
+    }
+  }
+
+  function takeCity(city: CityData): void {
+    store.upCityData(city)
+    platform.storage.set('upCityData', city)
+    requests.requestSquad()
+    requests.loadTypes()
+  }
+
+  function locate(): void {
+    void uniAppLocation(
+      (position) => {
+        if (!alive) return
+        showTips.value = false
+        platform.storage.set('showTipsVal', 1)
+        platform.storage.set('showCityVal', 1)
+        store.upLocation(position)
+        void findCityByPosition(position).then(({ reply, cityData }) => {
+          if (!alive || !cityData) return
+          const stored = storedCity()
+          if (stored && stored.city !== cityData.city) {
+            const full = reply.data?.city ?? cityData.city
+            AppModel(
+              '城市切换',
+              `您当前在${full}，是否切换到${full}`,
+              () => takeCity(cityData),
+              () => {
+                store.upCityData(stored)
+                reload(1)
+              },
+            )
+          } else {
+            takeCity(cityData)
+          }
+        })
+      },
+      () => {
+        if (!alive) return
+        platform.storage.remove('showCityVal')
+        platform.storage.remove('upCityData')
+        if (!store.cityData.cityCode) showPopup01.value = true
+      },
+    )
+  }
+
+  function start(isSatrtVal: string | undefined): void {
+    hideTabBar()
+    if (isSatrtVal !== undefined && isSatrtVal !== '') isSatrt.value = Number(isSatrtVal) !== 0
+    reload(0)
+    timeout = setTimeout(() => {
+      clearTimeout(timeout)
+      timeout = ''
+      isSatrt.value = false
+      hideTabBar()
+      timer = 0
+    }, timer)
+  }
+
+  function shown(): void {
+    if (timer === 0) isSatrt.value = false
+  }
+
+  function closeTips(): void {
+    showTips.value = false
+    platform.storage.set('showTipsVal', 1)
+  }
+
+  function dispose(): void {
+    alive = false
+    if (timeout !== '') clearTimeout(timeout)
+    timeout = ''
+    for (const t of waiting) clearTimeout(t)
+    waiting.clear()
+  }
+
+  // The city watcher: what a new city (chosen here, on the city page or restored) sets off.
+  watch(
+    () => store.cityData,
+    (now, before) => {
+      if (!alive) return
+      const had = Boolean(before?.cityCode)
+      const has = Boolean(now?.cityCode)
+      if (!had && has) {
+        requests.loadTypes()
+        requests.requestSquad()
+        locate()
+        return
+      }
+      if (!had && !has) showPopup01.value = true
+      else if (had && has && now.cityCode !== before.cityCode) {
+        if (hasPosition()) reload(1)
+        else AppModel('没有获取到经纬度', '是否重新获取？', locate, () => reload(1))
+      }
+      showTips.value = false
+    },
+  )
+
+  // The app came back to the foreground.
+  watch(
+    () => store.refreshHome,
+    (refresh) => {
+      if (refresh && alive) reload(1)
+    },
+  )
+
+  onScopeDispose(dispose)
+
+  return {
+    isSatrt,
+    showTips,
+    showPopup01,
+    start,
+    shown,
+    reload,
+    locate,
+    askForLocation,
+    closeTips,
+    later,
+    alive: () => alive,
+    dispose,
+  }
+}
