@@ -58,14 +58,14 @@ function usable(account: AccountRow | undefined): { account: AccountRow } | { me
   return { account }
 }
 
-function register(ctx: ServerContext, phone: string, password: string, spreadCode: string): AccountRow {
+async function register(ctx: ServerContext, phone: string, password: string, spreadCode: string): Promise<AccountRow> {
   const inviter = spreadCode
     ? (ctx.db.prepare('SELECT id FROM users WHERE spread_code = ? AND deleted = 0').get(spreadCode) as { id: number } | undefined)
     : undefined
   const nickname = `青禾用户${phone.slice(-4)}`
   const info = ctx.db
     .prepare('INSERT INTO users (phone, password_hash, nickname, spread_uid, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(phone, hashPassword(password), nickname, inviter?.id ?? null, Date.now())
+    .run(phone, await hashPassword(password), nickname, inviter?.id ?? null, Date.now())
   const id = Number(info.lastInsertRowid)
   ctx.db.prepare('UPDATE users SET spread_code = ? WHERE id = ?').run(`QH${String(id).padStart(4, '0')}`, id)
   return { id, phone, password_hash: '', nickname, avatar: '', deleted: 0 }
@@ -98,7 +98,7 @@ export const accountArea: Area = {
       if (!password) return fail('请输入密码')
       const found = usable(accountOf(ctx.db, phone))
       if ('message' in found) return fail(found.message)
-      if (!verifyPassword(password, found.account.password_hash)) return fail('密码错误，请重新输入')
+      if (!(await verifyPassword(password, found.account.password_hash))) return fail('密码错误，请重新输入')
       return ok(loginInfoOf(ctx, found.account))
     })
 
@@ -118,7 +118,7 @@ export const accountArea: Area = {
         const checked = codes.check(phone, captcha)
         if (!checked.ok) return fail(checked.message)
         codes.spend(phone)
-        const account = register(ctx, phone, password, text(body.spreadCode))
+        const account = await register(ctx, phone, password, text(body.spreadCode))
         return ok({ uid: account.id, phone }, '欢迎加入青禾家园')
       }
       const found = usable(existing)
@@ -142,7 +142,7 @@ export const accountArea: Area = {
       const checked = codes.check(phone, captcha)
       if (!checked.ok) return fail(checked.message)
       codes.spend(phone)
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), found.account.id)
+      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), found.account.id)
       ctx.auth.revokeAll(found.account.id)
       return ok(null, '修改成功')
     })

@@ -5,7 +5,7 @@ import { extname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Area, ServerContext } from '../lib/area'
-import { hashPassword } from '../lib/password'
+import { hashPasswordSync } from '../lib/password'
 import { fail, ok } from '../lib/reply'
 
 /** Members, login tokens and uploaded files: the ground every other area stands on. */
@@ -100,7 +100,7 @@ export const coreArea: Area = {
     ).run(
       DEMO_UID,
       DEMO_PHONE,
-      hashPassword(DEMO_PASSWORD),
+      hashPasswordSync(DEMO_PASSWORD),
       'seed/avatars/demo.png',
       '张建国',
       '老张',

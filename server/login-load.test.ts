@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, expect, it } from 'vitest'
+import { buildServer } from './app'
+import { loadConfig } from './config'
+import { DEMO_PASSWORD, DEMO_PHONE } from './routes/core'
+
+const open: { close(): Promise<unknown> }[] = []
+afterEach(async () => {
+  while (open.length) await open.pop()!.close()
+})
+
+it('answers GETs promptly while 20 logins are being checked', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'qinghe-load-'))
+  const { app } = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false })
+  open.push(app)
+  // The GETs go out once the first login has reached its handler, so they are answered amid the logins.
+  let firstLoginArrived: () => void = () => {}
+  const loginArrived = new Promise<void>((resolve) => (firstLoginArrived = resolve))
+  app.addHook('preHandler', async (req) => {
+    if (req.url.endsWith('/login/mobile/password')) firstLoginArrived()
+  })
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/prod-front`
+
+  let loginsDone = 0
+  const logins = Array.from({ length: 20 }, async () => {
+    const res = await fetch(`${base}/api/front/login/mobile/password`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
+    })
+    loginsDone++
+    return (await res.json()) as { code: number }
+  })
+  await loginArrived
+
+  // A login hashed on the event loop holds up every request behind it (here close to a second).
+  for (let i = 0; i < 3; i++) {
+    const started = performance.now()
+    const res = await fetch(`${base}/api/android/app/version?parentTitle=app_version`)
+    expect(await res.json()).toMatchObject({ code: 200 })
+    expect(performance.now() - started).toBeLessThan(200)
+  }
+  expect(loginsDone).toBeLessThan(20)
+  expect((await Promise.all(logins)).map((r) => r.code)).toEqual(Array(20).fill(200))
+})
