@@ -1,12 +1,13 @@
 import type { Plugin } from 'postcss'
+import { convertRpx } from './src/common/rpx.ts'
 
-/** Turns `Nrpx` (750 rpx = the app column's width) into `calc(N * var(--rpx))`. */
+/** Turns `Nrpx` into CSS: layout sizes relative to the app column, text sizes in rem (see src/common/rpx.ts). */
 export function rpx(): Plugin {
   return {
     postcssPlugin: 'rpx',
     Declaration(decl) {
       if (!decl.value.includes('rpx')) return
-      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, (_m, n: string) => `calc(${n} * var(--rpx))`)
+      decl.value = convertRpx(decl.prop, decl.value)
     },
   }
 }

@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import { platform } from '../platform'
 import type { PagesPort, PushMessage } from '../platform/types'
 import { useAppStore } from '../store'
+import { restoreElderMode } from './elder'
 import { installGlobals } from './globals'
 import { checkLogin, toBack, toLogin } from './request'
 import { APP_NAME, findAppVersion } from './update'
@@ -44,11 +45,12 @@ export function createMessage(message: PushMessage): void {
  * What the app does once at start, after the store is installed: the display filters, `$GET`, `$POST`,
  * `throttle` and the global functions (`AppModel`, `toLogin`, `checkLogin`, `toBack`, `showNavTab`,
  * `findAppVersion`); the hiding of the platform's tab bar 300 ms later; the push listeners; and
- * `refreshHome` set on this start and on every return of the app to the foreground.
+ * `refreshHome` set on this start and on every return of the app to the foreground; 长辈版 as stored.
  */
 export function startApp(app: App): void {
   installGlobals(app)
   const store = useAppStore()
+  restoreElderMode()
 
   setTimeout(() => {
     const pages: TabBarHost = platform.pages

@@ -1,4 +1,5 @@
 import type { ClipboardPort } from './ports/clipboard'
+import type { DisplayPort } from './ports/display'
 import type { EventsPort } from './ports/events'
 import type { FilePickerPort } from './ports/filePicker'
 import type { HttpPort } from './ports/http'
@@ -20,6 +21,7 @@ import type { UiPort } from './ports/ui'
 import type { UpdatesPort } from './ports/updates'
 
 export type * from './ports/clipboard'
+export type * from './ports/display'
 export type * from './ports/events'
 export type * from './ports/filePicker'
 export type * from './ports/http'
@@ -62,6 +64,7 @@ export interface Platform {
   notifications: NotificationsPort
   push: PushPort
   filePicker: FilePickerPort
+  display: DisplayPort
 }
 
 export type Devices = Omit<Platform, 'pages'>

@@ -8,6 +8,8 @@ export interface AppState {
   refreshHome: boolean
   hasLogin: boolean
   tabIndex: number
+  /** 长辈版: larger text and targets on every page. */
+  elderMode: boolean
 }
 
 /** The one shared state store: each field changes only through its `up…` action, which replaces it whole. */
@@ -19,6 +21,7 @@ export const useAppStore = defineStore('app', {
     refreshHome: false,
     hasLogin: true,
     tabIndex: 0,
+    elderMode: false,
   }),
   actions: {
     upCityData(value: CityData) {
@@ -38,6 +41,9 @@ export const useAppStore = defineStore('app', {
     },
     upTabIndex(value: number) {
       this.tabIndex = value
+    },
+    upElderMode(value: boolean) {
+      this.elderMode = value
     },
   },
 })

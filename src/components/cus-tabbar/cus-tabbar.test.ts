@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { showNavTab } from '../../common/nav'
+import { cssPx } from '../../test/css-px'
 import { createApp } from '../../test/harness'
 import { tabBarHeight } from './tab-items'
 
@@ -38,10 +39,16 @@ describe('cus-tabbar', () => {
   })
 
   it.each([
-    ['android', { height: '115rpx', below: '0rpx' }],
-    ['ios', { height: '157rpx', below: '42rpx' }],
-    ['web', { height: '115rpx', below: '0rpx' }],
-  ])('should be as high as %s wants', (platformName, expected) => {
-    expect(tabBarHeight(platformName)).toEqual(expected)
+    ['android', 57.5, 0],
+    ['ios', 78.5, 21],
+    ['web', 57.5, 0],
+  ])('should be as high as %s wants, at 375 px %s px with %s px below the items', async (platformName, height, below) => {
+    const app = createApp()
+    app.system.value.platform = platformName
+    await app.open('/pages/mine/mine')
+    const style = (app.top().find('nav.cus-tabbar').element as HTMLElement).style
+    expect(cssPx(style.height, 375)).toBe(height)
+    expect(cssPx(style.paddingBottom, 375)).toBe(below)
+    expect(tabBarHeight(platformName)).toEqual({ height: style.height, below: style.paddingBottom })
   })
 })

@@ -1,3 +1,5 @@
+import { rpx } from '../../common/rpx'
+
 export interface TabItem {
   label: string
   index: number
@@ -14,7 +16,7 @@ export const tabItems: TabItem[] = [
   { label: '我的', index: 4, route: '/pages/mine/mine', icon: 'tab-icon4' },
 ]
 
-/** Bar height and the space below the items, by the platform the system reports. */
+/** Bar height and the space below the items (as inline CSS), by the platform the system reports. */
 export function tabBarHeight(platformName: string): { height: string; below: string } {
-  return platformName === 'ios' ? { height: '157rpx', below: '42rpx' } : { height: '115rpx', below: '0rpx' }
+  return platformName === 'ios' ? { height: rpx(157), below: rpx(42) } : { height: rpx(115), below: rpx(0) }
 }

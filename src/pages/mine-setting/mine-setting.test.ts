@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createApp as createVueApp } from 'vue'
 import { config } from '../../common/config'
+import { startApp } from '../../common/startup'
 import { createApp } from '../../test/harness'
 
 function settingsPage(login = true) {
@@ -83,5 +85,56 @@ describe('settings', () => {
     expect(app.storage.get('loginInfo')).toBeUndefined()
     expect(app.storage.get('userInfo')).toBeUndefined()
     expect(app.route()).toBe('pages/app-login/app-login')
+  })
+})
+
+describe('长辈版', () => {
+  const switchOf = (app: ReturnType<typeof createApp>) => app.top().find('[role="switch"]')
+
+  it('should be off by default, in storage, on the root and on its switch', async () => {
+    const app = settingsPage()
+    startApp(createVueApp({ render: () => null }))
+    await app.open('/pages/mine-setting/mine-setting')
+    expect(app.storage.get('elderMode')).toBeUndefined()
+    expect(app.display.elderMode).toBe(false)
+    expect(switchOf(app).attributes('aria-checked')).toBe('false')
+  })
+
+  it('should switch every open page at once and keep the choice under elderMode, without a login', async () => {
+    const app = settingsPage(false)
+    await app.open('/pages/mine/mine')
+    await app.host.navigateTo('/pages/mine-setting/mine-setting')
+    await app.flush()
+    const dialogs = app.ui.dialogs.length
+    await app.tap('长辈版')
+    expect(app.storage.data.get('elderMode')).toBe('1')
+    expect(app.display.changes).toEqual([true])
+    expect(switchOf(app).attributes('aria-checked')).toBe('true')
+    expect(app.ui.dialogs).toHaveLength(dialogs)
+
+    // The member tab below follows without a reload; its own entry switches it back.
+    await app.host.navigateBack()
+    await app.flush()
+    expect(app.route()).toBe('pages/mine/mine')
+    expect(switchOf(app).attributes('aria-checked')).toBe('true')
+    await switchOf(app).trigger('click')
+    await app.flush()
+    expect(app.storage.data.get('elderMode')).toBe('0')
+    expect(app.display.elderMode).toBe(false)
+    expect(switchOf(app).attributes('aria-checked')).toBe('false')
+  })
+
+  it.each([
+    [1, true],
+    [0, false],
+    ['1', false],
+    [true, false],
+  ])('should start with 长辈版 as stored (%j → %s)', async (stored, on) => {
+    const app = settingsPage()
+    app.storage.set('elderMode', stored)
+    startApp(createVueApp({ render: () => null }))
+    expect(app.display.elderMode).toBe(on)
+    await app.open('/pages/mine-setting/mine-setting')
+    expect(switchOf(app).attributes('aria-checked')).toBe(String(on))
   })
 })

@@ -3,6 +3,7 @@ import type { Platform } from '../types'
 import { createEventBus } from '../web/events'
 import {
   FakeClipboard,
+  FakeDisplay,
   FakeFilePicker,
   FakeLifecycle,
   FakeLocation,
@@ -51,6 +52,7 @@ export function createFakePlatform(table: PageDef[], startUrl = '') {
     notifications: new FakeNotifications(),
     push: new FakePush(),
     filePicker: new FakeFilePicker(),
+    display: new FakeDisplay(),
   }
   const platform: Platform = { pages: host, ...devices }
   return { platform, host, history, ...devices }

@@ -11,11 +11,15 @@ export interface HistoryAdapter {
    * (the browser's back button), false when an address was opened (typed, or a link followed).
    */
   onPop(handler: (url: string, back: boolean) => void): void
+  /** The title of the page on top, as the browser shows it (tab, history, screen readers). */
+  setTitle(title: string): void
 }
 
 /** An address history kept in memory (tests). */
 export class MemoryHistory implements HistoryAdapter {
   entries: string[] = []
+  /** The document title, as the page host last set it. */
+  title = ''
   private popHandler: ((url: string, back: boolean) => void) | undefined
 
   constructor(private readonly start = '') {}
@@ -35,6 +39,9 @@ export class MemoryHistory implements HistoryAdapter {
   }
   onPop(handler: (url: string, back: boolean) => void): void {
     this.popHandler = handler
+  }
+  setTitle(title: string): void {
+    this.title = title
   }
   /** Plays the browser's back button. */
   pressBack(): void {

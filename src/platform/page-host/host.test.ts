@@ -139,3 +139,30 @@ describe('title bar', () => {
     expect(app.top().find('.title-bar').exists()).toBe(false)
   })
 })
+
+describe('document title', () => {
+  it('names the document after the page on top, its own title once it sets one, and the app without one', async () => {
+    const { host, history } = await hostWithApp()
+    await host.reLaunch('/pages/home/home')
+    expect(history.title).toBe('/pages/home/home')
+    await host.navigateTo('/pages/a/a')
+    expect(history.title).toBe('/pages/a/a')
+    host.setNavigationBarTitle('张三的项目')
+    expect(history.title).toBe('张三的项目')
+    await host.navigateTo('/pages/b/b')
+    host.setNavigationBarTitle('')
+    expect(history.title).toBe('青禾家园')
+    await host.navigateBack()
+    expect(history.title).toBe('张三的项目')
+    await host.switchTab('/pages/mine/mine')
+    expect(history.title).toBe('/pages/mine/mine')
+  })
+
+  it('uses the titles of the page table, also for pages that draw their own title bar', async () => {
+    const app = createApp()
+    await app.open('/pages/mine-setting/mine-setting')
+    expect(app.history.title).toBe('设置')
+    await app.open('/pages/squad-info/squad-info')
+    expect(app.history.title).toBe('大队介绍')
+  })
+})

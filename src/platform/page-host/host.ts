@@ -1,4 +1,4 @@
-import { shallowReactive } from 'vue'
+import { shallowReactive, watch } from 'vue'
 import type { PageEntry, PagesPort } from '../ports/pages'
 import type { HistoryAdapter } from './history'
 import { PageInstance } from './instance'
@@ -18,8 +18,16 @@ export class PageHost implements PagesPort {
     table: PageDef[],
     private readonly history: HistoryAdapter,
     readonly homeRoute = '/pages/home/home',
+    /** The document title while no page has one. */
+    readonly appName = '青禾家园',
   ) {
     for (const def of table) this.defs.set(def.route, def)
+    // The document is named after the page on top: its table title, or the one it set from its content.
+    watch(
+      () => this.top?.title.value,
+      (title) => this.history.setTitle(title || this.appName),
+      { immediate: true, flush: 'sync' },
+    )
   }
 
   /** Opens the address the app was started at, or the entry page. */

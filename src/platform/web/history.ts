@@ -46,6 +46,9 @@ export class HashHistory implements HistoryAdapter {
     this.at = Math.max(0, this.at - delta)
     window.history.go(-delta)
   }
+  setTitle(title: string): void {
+    document.title = title
+  }
   onPop(handler: (url: string, back: boolean) => void): void {
     window.addEventListener('popstate', (event: PopStateEvent) => {
       const state = event.state as Partial<Entry> | null

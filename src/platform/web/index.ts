@@ -2,6 +2,7 @@ import type { PageHost } from '../page-host'
 import { config } from '../../common/config'
 import type { FilePickerPort, MediaPort, Platform, ScannerPort, SharePort } from '../types'
 import { createWebClipboard } from './clipboard'
+import { createWebDisplay } from './display'
 import { createEventBus } from './events'
 import { createWebHttp } from './http'
 import { createWebLifecycle } from './lifecycle'
@@ -43,5 +44,6 @@ export function createWebPlatform(host: PageHost): Platform {
     notifications: createWebNotifications(),
     push: createWebPush(),
     filePicker: lazyPort<FilePickerPort>(() => import('./filePicker').then((m) => m.createWebFilePicker()), eager),
+    display: createWebDisplay(),
   }
 }
