@@ -36,15 +36,21 @@ it('answers GETs promptly while 20 logins are being checked', async () => {
     loginsDone++
     return (await res.json()) as { code: number }
   })
+  const loginsStarted = performance.now()
   await loginArrived
 
-  // A login hashed on the event loop holds up every request behind it (here close to a second).
+  // A login hashed on the event loop holds up every request behind it: a GET then waits for the
+  // logins ahead of it. Answered off the loop, it comes back while most logins are still being checked.
+  const waits: number[] = []
   for (let i = 0; i < 3; i++) {
     const started = performance.now()
     const res = await fetch(`${base}/api/android/app/version?parentTitle=app_version`)
     expect(await res.json()).toMatchObject({ code: 200 })
-    expect(performance.now() - started).toBeLessThan(200)
+    waits.push(performance.now() - started)
   }
-  expect(loginsDone).toBeLessThan(20)
+  const doneWhenAnswered = loginsDone
   expect((await Promise.all(logins)).map((r) => r.code)).toEqual(Array(20).fill(200))
+  const loginsTook = performance.now() - loginsStarted
+  expect(doneWhenAnswered).toBeLessThan(20)
+  expect(Math.max(...waits)).toBeLessThan(loginsTook / 4)
 })
