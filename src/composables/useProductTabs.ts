@@ -34,18 +34,20 @@ export function useProductTabs(options: ProductTabsOptions) {
   /** Per tab: bumped by each refresh, so replies to requests sent before it are dropped. */
   let generations: number[] = []
 
-  async function loadCategories(): Promise<void> {
+  /** Loads the tabs; answers whether the categories came (false when they failed). */
+  async function loadCategories(): Promise<boolean> {
     const reply = await GET<Category[]>('/api/android/product/category/get/first')
-    if (reply.code !== 200) return
-    const list = Array.isArray(reply.data) ? reply.data : []
+    if (reply.code !== 200 || !Array.isArray(reply.data)) return false
+    const list = reply.data
     categorTabs.value = list.map((c) => ({ id: c.id, name: c.name }))
     pageNums = categorTabs.value.map(() => 0)
     generations = categorTabs.value.map(() => 0)
     tabIndex.value = 0
     const first = categorTabs.value[0]
-    if (!first) return
+    if (!first) return true
     categorTabo.value = first
     void requestPage(0, 1)
+    return true
   }
 
   async function requestPage(tab: number, page: number): Promise<void> {

@@ -29,7 +29,7 @@ export function usePageState(initial: PageStatus = 'loading'): PageStateControl 
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
@@ -37,14 +37,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * The record a reply carries, or null when the reply failed: a code other than 200, or `data` that
  * is not a record (missing, null, a text, a list where a record was expected).
  */
-export function replyRecord<T extends object>(reply: ApiReply<T> | unknown): T | null {
+export function replyRecord<T extends object>(reply: ApiReply<T>): T | null
+export function replyRecord(reply: unknown): object | null
+export function replyRecord(reply: unknown): object | null {
   if (!isRecord(reply) || reply.code !== 200) return null
-  return isRecord(reply.data) ? (reply.data as T) : null
+  return isRecord(reply.data) ? reply.data : null
 }
 
 /** The list a reply carries (in `data`, or in `list` of `data`), or null when the reply failed. */
-export function replyList<T>(reply: ApiReply<unknown> | unknown, inList = false): T[] | null {
+export function replyList<T>(reply: ApiReply<T[]> | ApiReply<{ list?: T[] }>, inList?: boolean): T[] | null
+export function replyList(reply: unknown, inList?: boolean): unknown[] | null
+export function replyList(reply: unknown, inList = false): unknown[] | null {
   if (!isRecord(reply) || reply.code !== 200) return null
   const data = inList ? (isRecord(reply.data) ? reply.data.list : undefined) : reply.data
-  return Array.isArray(data) ? (data as T[]) : null
+  return Array.isArray(data) ? data : null
 }

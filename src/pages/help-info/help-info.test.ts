@@ -10,11 +10,12 @@ describe('mutual-aid activity', () => {
     expect(app.top().find('.rich-text').text()).toBe('老兵志愿者清理倒伏树木。')
   })
 
-  it('should show the refusal and stay empty', async () => {
+  it('should show the refusal and the failure view instead of an empty article', async () => {
     const app = createApp()
     app.http.reply('/api/android/cooperation/detail/9', { code: 500, message: '内容不存在或已下架' })
     await app.open('/pages/help-info/help-info?articleId=9')
     expect(app.ui.lastToast).toBe('内容不存在或已下架')
-    expect(app.top().find('.help-info__title').text()).toBe('')
+    expect(app.top().find('.help-info__title').exists()).toBe(false)
+    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
   })
 })

@@ -35,6 +35,7 @@ describe('video player', () => {
     app.http.reply('/api/android/show/detail/9', { code: 500, message: '内容不存在或已下架' })
     await app.open('/pages/show-video/show-video?showId=9')
     expect(app.ui.lastToast).toBe('内容不存在或已下架')
-    expect(srcOf(app)).toBeUndefined()
+    expect(app.top().find('video').exists()).toBe(false)
+    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
   })
 })
