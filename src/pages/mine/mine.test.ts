@@ -162,3 +162,57 @@ describe('member tab', () => {
     expect(app.host.top?.refreshing.value).toBe(false)
   })
 })
+
+describe('member tab without a network', () => {
+  const FAILURES = [
+    ['no connection', { transportFailure: true as const }],
+    ['HTTP 502', { status: 502, body: 'Bad Gateway' }],
+    ['a reply that is not JSON', { raw: '<html>维护中</html>' }],
+    ['data null', { code: 200, data: null }],
+    ['data a text', { code: 200, data: '老张' }],
+    ['data a list', { code: 200, data: [{ nickname: '老张' }] }],
+  ] as const
+
+  function offlineMember(cached?: UserInfo) {
+    const app = createApp()
+    app.storage.set('loginInfo', { token: 't' })
+    app.storage.set('loginTimer', Date.now())
+    if (cached) app.storage.set('userInfo', cached)
+    return app
+  }
+
+  it.each(FAILURES)('should keep the last known profile and say 网络异常 after %s', async (_name, failure) => {
+    const app = offlineMember({ nickname: '老张', discount: '12.50', integral: 30 })
+    app.http.reply('/api/android/user/info', failure)
+    app.http.reply('/api/front/coupon/user/list', failure)
+    await app.open('/pages/mine/mine')
+    expect(app.top().find('.mine-head__name').text()).toBe('老张')
+    expect(app.top().text()).toContain('12.50')
+    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().text()).not.toContain('游客')
+    expect(app.storage.get('userInfo')).toEqual({ nickname: '老张', discount: '12.50', integral: 30 })
+  })
+
+  it.each(FAILURES)('should not call a member without a cached profile 游客 after %s, and recover on a pull-down', async (_name, failure) => {
+    useFakeTime()
+    const app = offlineMember()
+    app.http.reply('/api/android/user/info', failure, { once: true })
+    app.http.reply('/api/android/user/info', { code: 200, data: { nickname: '老张' } })
+    await app.open('/pages/mine/mine')
+    expect(app.top().text()).not.toContain('游客')
+    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    await app.pullDown()
+    expect(app.top().find('.mine-head__name').text()).toBe('老张')
+    expect(app.top().text()).not.toContain('网络异常')
+  })
+
+  it('should say 加载中 rather than 游客 while the first profile is on its way', async () => {
+    useFakeTime()
+    const app = offlineMember()
+    app.http.reply('/api/android/user/info', { code: 200, data: { realname: '张建国' } }, { delay: 3000 })
+    await app.open('/pages/mine/mine')
+    expect(app.top().find('.mine-head__name').text()).toBe('加载中...')
+    await advance(3000)
+    expect(app.top().find('.mine-head__name').text()).toBe('张建国')
+  })
+})
