@@ -219,3 +219,44 @@ describe('region picker', () => {
     expect(cityRequests(app)).toEqual(['1', '440000', '440000'])
   })
 })
+
+describe('address edit when the stored address cannot be had', () => {
+  it.each([
+    ['no connection', { transportFailure: true as const }],
+    ['HTTP 500', { status: 500, body: { code: 500 } }],
+    ['a reply that is not JSON', { raw: 'Bad Gateway' }],
+    ['data null', { code: 200, data: null }],
+    ['data a text', { code: 200, data: '红荔路3009号' }],
+    ['data a list', { code: 200, data: [shenzhen] }],
+  ])('should show the failure view instead of an empty form after %s, and the form once 重新加载 succeeds', async (_name, failure) => {
+    const app = editApp()
+    app.http.reply('/api/front/address/detail/11', failure, { once: true })
+    await app.open('/pages/address-edit/address-edit?addressId=11')
+    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().find('.address-edit__save').exists()).toBe(false)
+    await app.tap('重新加载')
+    expect(app.top().find('.address-edit__region').text()).toBe('广东省/深圳市/福田区/莲花街道')
+    expect((app.top().findAll('input')[0]!.element as HTMLInputElement).value).toBe('张建国')
+  })
+
+  it('should show the loading view, not the empty form, while the address is on its way', async () => {
+    const app = editApp()
+    app.http.reply('/api/front/address/detail/11', () => new Promise(() => {}), { once: true })
+    await app.open('/pages/address-edit/address-edit?addressId=11')
+    expect(app.top().text()).toContain('加载中')
+    expect(app.top().find('.address-edit__form').exists()).toBe(false)
+  })
+
+  it('should save a stored record that lacks its fields without throwing, asking for them in order', async () => {
+    const app = editApp()
+    app.http.reply('/api/front/address/detail/11', { code: 200, data: { id: 11, phone: 13800138000 } }, { once: true })
+    await app.open('/pages/address-edit/address-edit?addressId=11')
+    expect(app.top().find('.address-edit__region').text()).toBe('请选择地址')
+    await app.tap('立即保存')
+    expect(app.ui.lastToast).toBe('请填写收货人姓名')
+    await fill(app, { name: '张建国' })
+    await app.tap('立即保存')
+    expect(app.ui.lastToast).toBe('请选择所在地区')
+    expect(app.http.requests('/api/front/address/edit')).toHaveLength(0)
+  })
+})
