@@ -96,6 +96,34 @@ export async function findCityByName(name: string): Promise<{ open?: boolean; ci
   return { open: false }
 }
 
+/** Storage key: the `cityCode` of the city the member last chose by hand on the city page. */
+export const CITY_BY_HAND = 'upCityByHand'
+
+function storedCityCode(): string | undefined {
+  const stored = platform.storage.get<Partial<CityData>>('upCityData')
+  return stored && typeof stored === 'object' && stored.cityCode !== undefined && stored.cityCode !== null ? String(stored.cityCode) : undefined
+}
+
+/** Stores a city the member chose by hand; a later failure to locate leaves it stored. */
+export function keepChosenCity(city: CityData): void {
+  platform.storage.set('upCityData', city)
+  platform.storage.set(CITY_BY_HAND, city.cityCode)
+}
+
+/** Stores a city found from the position; a city the member had chosen by hand loses that mark unless it is the same. */
+export function keepLocatedCity(city: CityData): void {
+  platform.storage.set('upCityData', city)
+  if (platform.storage.get(CITY_BY_HAND) !== city.cityCode) platform.storage.remove(CITY_BY_HAND)
+}
+
+/** No position can be had: forget a stored city that came from a position; one chosen by hand stays. */
+export function forgetLocatedCity(): void {
+  const code = storedCityCode()
+  if (code !== undefined && code !== '' && platform.storage.get(CITY_BY_HAND) === code) return
+  platform.storage.remove('upCityData')
+  platform.storage.remove(CITY_BY_HAND)
+}
+
 /** Forgets the last position (for tests that start the app afresh). */
 export function resetLastPosition(): void {
   lastPosition.latitude = ''

@@ -1,5 +1,5 @@
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
-import { findCityByPosition, uniAppLocation } from '../common/location'
+import { findCityByPosition, forgetLocatedCity, keepLocatedCity, uniAppLocation } from '../common/location'
 import { AppModel } from '../common/model'
 import { platform } from '../platform'
 import type { PagesPort } from '../platform/types'
@@ -129,7 +129,7 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
 
   function takeCity(city: CityData): void {
     store.upCityData(city)
-    platform.storage.set('upCityData', city)
+    keepLocatedCity(city)
     requests.requestSquad()
     requests.loadTypes()
   }
@@ -164,7 +164,8 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
       () => {
         if (!alive) return
         platform.storage.remove('showCityVal')
-        platform.storage.remove('upCityData')
+        // A city the member chose by hand stays stored; one that came from a position is forgotten.
+        forgetLocatedCity()
         if (!store.cityData.cityCode) showPopup01.value = true
       },
     )

@@ -139,3 +139,52 @@ describe('select-city', () => {
     expect(index.attributes('data-scroll-target')).toBe('K')
   })
 })
+
+describe('a city chosen by hand', () => {
+  const SHENZHEN = { cityCode: '440300', city: '深圳' }
+
+  /** The member starts without a city, refuses the position, and chooses 深圳 on the city page. */
+  async function chooseByHand(): Promise<AppUnderTest> {
+    const app = createApp()
+    app.location.permission = 0
+    app.http.reply(LOOKUP, { code: 200, data: { shortName: '深圳', regionId: 440300 } })
+    await app.open('/pages/home/home?isSatrtVal=0')
+    await app.host.navigateTo(PAGE)
+    await app.flush()
+    await app.tap('深圳', '.lh-select-city__hot .lh-select-city__chip')
+    return app
+  }
+
+  it('should stay stored when the home page then cannot have a position', async () => {
+    const app = await chooseByHand()
+    expect(app.route()).toBe('pages/home/home')
+    // The home page tried to locate the member and was refused.
+    expect(app.ui.dialogs.map((d) => d.title)).toContain('请打开APP位置权限')
+    expect(app.storage.get('upCityData')).toEqual(SHENZHEN)
+    expect(app.store.cityData).toEqual(SHENZHEN)
+  })
+
+  it('should survive a restart with the position still refused: the city is not asked for again', async () => {
+    const first = await chooseByHand()
+    const restarted = createApp()
+    for (const [key, value] of first.storage.data) restarted.storage.data.set(key, value)
+    restarted.location.permission = 0
+    await restarted.open('/pages/home/home?isSatrtVal=0')
+    await restarted.flush()
+    expect(restarted.storage.get('upCityData')).toEqual(SHENZHEN)
+    expect(restarted.text()).not.toContain('还不知道您在哪里')
+    expect(restarted.route()).toBe('pages/home/home')
+  })
+
+  it('should still forget a city that came from a position when no position can be had', async () => {
+    const app = createApp()
+    app.storage.set('upCityData', SHENZHEN)
+    app.storage.set('showCityVal', 1)
+    app.location.permission = 0
+    await app.open('/pages/home/home?isSatrtVal=0')
+    app.store.upCityData({ cityCode: '', city: '' })
+    app.store.upCityData(SHENZHEN)
+    await app.flush()
+    expect(app.storage.get('upCityData')).toBeUndefined()
+  })
+})
