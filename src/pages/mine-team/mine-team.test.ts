@@ -33,7 +33,11 @@ describe('team', () => {
     const card = cards(app)[0]!
     expect(card.text()).toContain('昵称：老李')
     expect(card.text()).toContain('状态：待审核')
-    expect(card.text()).toContain('身份证号210702196505051234')
+    // Other members' card numbers are shown masked, never whole.
+    expect(card.text()).toContain('身份证号2107**********1234')
+    expect(card.text()).toContain('卡号6228***********8910')
+    expect(card.text()).not.toContain('210702196505051234')
+    expect(card.text()).not.toContain('6228480012345678910')
     expect(card.find('.team-card__pic').attributes('src')).toBe('/seed/avatars/team-1.png')
     expect(card.findAll('.team-row__pictures img').map((i) => i.attributes('src'))).toEqual(['/seed/certs/cert-front.png', '/seed/certs/cert-back-2.png'])
     expect(card.text()).toContain('审核不通过')
