@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { advance, createApp, useFakeTime } from '../../test/harness'
 
 const DETAIL = '/api/android/project/detail/11'
@@ -23,15 +23,20 @@ async function openProject(options: { detailDelay?: number; login?: boolean } = 
     if (values.remark !== undefined) await input('请输入对项目感兴趣的点').setValue(values.remark)
   }
   const picker = () => app.top().findComponent({ name: 'van-picker' })
-  const chooseRegion = async (change?: (p: ReturnType<typeof picker>) => Promise<void>) => {
+  // The region list arrives as its own module when the picker first opens.
+  const openPicker = async () => {
     await app.top().find('.sign-up__region').trigger('click')
+    await vi.waitFor(() => expect(picker().exists() && (picker().props('columns') as unknown[][])[0]!.length).toBeTruthy())
     await app.flush()
+  }
+  const chooseRegion = async (change?: (p: ReturnType<typeof picker>) => Promise<void>) => {
+    await openPicker()
     await advance(200)
     if (change) await change(picker())
     await app.tap('确认', 'button')
   }
   await app.tap('报名参与')
-  return { app, fill, picker, chooseRegion }
+  return { app, fill, picker, openPicker, chooseRegion }
 }
 
 const pickerChange = (columnIndex: number, selectedIndexes: number[]) => ({ columnIndex, selectedIndexes })
@@ -84,9 +89,8 @@ describe('project page', () => {
   })
 
   it('should ignore column changes during the first 200 ms', async () => {
-    const { app, picker } = await openProject()
-    await app.top().find('.sign-up__region').trigger('click')
-    await app.flush()
+    const { app, picker, openPicker } = await openProject()
+    await openPicker()
     picker().vm.$emit('change', pickerChange(0, [5, 0, 0]))
     await app.flush()
     expect((picker().props('columns') as { text: string }[][])[1]![0]!.text).toBe('北京市')
