@@ -5,6 +5,7 @@ import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import sharp from 'sharp'
 import { news, newsPicture, paperPicture, squadPicture, squads, topicTypes } from '../server/lib/home-seed.ts'
+import { writeStartAnimation } from './lib/start-animation.mjs'
 import { root, svg, writeAsset, writePng } from './lib/svg-to-png.mjs'
 
 const RED = '#E40D11'
@@ -87,10 +88,7 @@ const greatWall = (w, y, fill, step = 60) => {
         .toBuffer(),
     )
   }
-  const out = join(root, 'public', 'static', 'imgs', 'start.gif')
-  await sharp(frames, { join: { animated: true } })
-    .gif({ delay: frames.map(() => 380), loop: 0, colours: 128, effort: 7 })
-    .toFile(out)
+  await writeStartAnimation(frames, 380, join(root, 'public', 'static', 'imgs'))
 }
 
 // ---------- banner ----------
