@@ -4,9 +4,10 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { rpx } from './postcss-rpx.ts'
 import { pictures } from './scripts/vite-pictures.ts'
+import { precompress } from './scripts/vite-precompress.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), pictures()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), pictures(), precompress()],
   css: { postcss: { plugins: [rpx()] } },
   server: {
     port: 5173,

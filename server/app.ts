@@ -1,6 +1,4 @@
-import { existsSync, mkdirSync } from 'node:fs'
 import multipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { areas } from './areas'
 import type { ServerConfig } from './config'
@@ -8,6 +6,7 @@ import { openDatabase, seedIfNew } from './db'
 import type { ServerContext } from './lib/area'
 import { Auth } from './lib/auth'
 import { fail } from './lib/reply'
+import { serveFiles } from './serve-files'
 
 /** Builds the stand-in back office: the API under /prod-front, uploads, seed pictures and the built app. */
 export async function buildServer(config: ServerConfig, options: { reset?: boolean; logger?: boolean } = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
@@ -18,6 +17,7 @@ export async function buildServer(config: ServerConfig, options: { reset?: boole
   const app = Fastify({ logger: options.logger ? { level: 'info', redact: ['req.headers["authori-zation"]'] } : false, bodyLimit: 2 * 1024 * 1024 })
   app.decorateRequest('uid', 0)
   await app.register(multipart)
+  await serveFiles(app, config)
 
   await app.register(
     async (api) => {
@@ -32,15 +32,6 @@ export async function buildServer(config: ServerConfig, options: { reset?: boole
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
     return reply.code(status === 400 ? 200 : status).send(fail(status === 400 ? '请求参数有误' : '服务器繁忙，请稍后再试', status))
   })
-
-  mkdirSync(config.uploadDir, { recursive: true })
-  await app.register(fastifyStatic, { root: config.uploadDir, prefix: '/uploads/', decorateReply: false })
-  await app.register(fastifyStatic, { root: config.assetsDir, prefix: '/seed/', decorateReply: false })
-  if (existsSync(config.distDir)) {
-    await app.register(fastifyStatic, { root: config.distDir, prefix: '/', decorateReply: false })
-  } else {
-    app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send('先运行 npm run build 生成前端页面。'))
-  }
 
   app.addHook('onClose', async () => {
     db.close()
