@@ -31,6 +31,19 @@ describe('topic papers', () => {
     expect(shown(app)).toEqual(['文章1'])
   })
 
+  it.each([
+    ['a plain-http address', 'http://host/p.png', 'http://host/p.png'],
+    ['an https address', 'https://host/p.png', 'https://host/p.png'],
+    ['a relative path', 'seed/home/paper.png', 'seed/home/paper.png'],
+    ['no picture', '', '/static/logo.png'],
+  ])('should show %s as the server sent it', async (_case, image, src) => {
+    const app = createApp()
+    app.http.reply('/api/android/health/queryTypes', { code: 200, data: [] })
+    app.http.reply('/api/android/health/queryShows', { code: 200, data: { list: [{ ...papers(1, 1)[0], image }] } })
+    await app.open('/pages/home-paper/home-paper?menuName=青禾健康')
+    expect(app.top().find('.paper img.media-row__img').attributes('src')).toBe(src)
+  })
+
   it('should list a topic without types without a tab row and without typeId', async () => {
     const app = createApp()
     serveHealth(app, [])

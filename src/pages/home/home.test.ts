@@ -131,6 +131,24 @@ describe('home page', () => {
     }
   })
 
+  it('should show every server picture at the address it came with, plain http included', async () => {
+    const app = createApp()
+    app.http.reply('/api/android/project/queryProjects', { code: 200, data: { list: [{ id: 1, name: '项目', image: 'http://host/project.png', sketch: '' }] } })
+    app.http.reply('/api/android/serviceCenter/list', { code: 200, data: [{ id: 7, name: '老兵饭庄', image: 'seed/local/store-7.png', realName: '' }] })
+    app.http.reply('/api/android/product/list', { code: 200, data: { list: [{ id: 5, name: '商品', image: '', price: '1' }] } })
+    serveShenzhen(app, {
+      branchCenterVO: { ...SQUAD.branchCenterVO, image: 'http://host/squad.png' },
+      brigadeVOS: [{ id: 111, name: '福田大队', image: 'https://host/brigade.png', distanceKm: '0.90' }],
+    })
+    await openWithStoredCity(app)
+    const src = (selector: string) => app.top().find(selector).attributes('src')
+    expect(src('.home-squad__head img')).toBe('http://host/squad.png')
+    expect(src('img.home-brigade__img')).toBe('https://host/brigade.png')
+    expect(src('.home-project img')).toBe('http://host/project.png')
+    expect(src('.home-store img')).toBe('seed/local/store-7.png')
+    expect(src('img.home-product__img')).toBe('/static/logo.png')
+  })
+
   it.each([
     ['福田大队', 111, '大队'],
     ['青禾深圳支队', 101, '支队'],

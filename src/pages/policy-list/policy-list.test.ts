@@ -35,6 +35,17 @@ describe('policy list', () => {
     expect(app.text()).toContain('加载更多...')
   })
 
+  it('should show each picture at the address the server sent, plain http included', async () => {
+    const { app } = await openPolicies()
+    expect(app.top().findAll('img.news-cell__picture').map((i) => i.attributes('src'))).toEqual([
+      'seed/services/shows/show-301.png',
+      'seed/services/shows/show-302.png',
+    ])
+    app.http.reply(SHOWS, { code: 200, data: { list: [{ ...article(303), image: 'http://host/p.png' }] } }, { once: true })
+    await app.open('/pages/policy-list/policy-list')
+    expect(app.top().find('img.news-cell__picture').attributes('src')).toBe('http://host/p.png')
+  })
+
   it('should load nothing without a type named "政策解读"', async () => {
     const { app, titles } = await openPolicies([{ id: 1, name: '政策' }])
     expect(app.http.requests(SHOWS)).toHaveLength(0)
