@@ -5,9 +5,10 @@ import { defineConfig } from 'vite'
 import { rpx } from './postcss-rpx.ts'
 import { pictures } from './scripts/vite-pictures.ts'
 import { precompress } from './scripts/vite-precompress.ts'
+import { preloadRoute } from './vite-preload-route.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), pictures(), precompress()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), pictures(), preloadRoute('src/pages/home/home.vue'), precompress()],
   css: { postcss: { plugins: [rpx()] } },
   server: {
     port: 5173,

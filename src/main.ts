@@ -8,6 +8,7 @@ import { installPlatform } from './platform'
 import { PageHost } from './platform/page-host'
 import { createWebPlatform } from './platform/web'
 import { HashHistory } from './platform/web/history'
+import { removeStartScreen } from './platform/web/start-screen'
 import './styles/app.css'
 
 async function main(): Promise<void> {
@@ -18,7 +19,7 @@ async function main(): Promise<void> {
   app.use(createPinia())
   startApp(app)
   app.mount('#app')
-  await host.start()
+  await host.start().finally(removeStartScreen)
 }
 
 void main()

@@ -79,6 +79,49 @@ describe('home page', () => {
     expect(text).not.toContain('开启定位权限')
   })
 
+  it('should draw the whole page under the start picture, its pictures asked for, before the start screen ends', async () => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    app.storage.set('upCityData', SHENZHEN)
+    app.location.position = SHENZHEN_POS
+    await app.open('/pages/home/home')
+    await advance(100)
+
+    expect(app.top().find('img.home-start').exists()).toBe(true)
+    const under = app.top().find('.home-page')
+    expect(under.attributes('inert')).toBeDefined()
+    expect(under.attributes('aria-hidden')).toBe('true')
+    const pictures = under.findAll('img').map((i) => i.attributes('src'))
+    for (const src of ['/static/imgs/home-banner02.png', '/static/imgs/home-menu11.png', '/static/imgs/home-cell01.png', 'seed/home/squad-101.png']) {
+      expect(pictures).toContain(src)
+    }
+    for (const shown of ['深圳', '青禾深圳支队', '项目1', '老兵饭庄', '商品8', '优待证申领指南']) expect(under.text()).toContain(shown)
+
+    await advance(2900)
+    expect(app.top().find('img.home-start').exists()).toBe(false)
+    expect(app.top().find('.home-page').attributes('inert')).toBeUndefined()
+    expect(app.top().find('.home-page').attributes('aria-hidden')).toBeUndefined()
+    expect(app.top().find('.cus-tabbar').exists()).toBe(true)
+  })
+
+  it('should give every picture its size, and load those below the first screen only as they come near', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    // The tab bar's icons belong to the tab bar.
+    const pictures = app.top().findAll('.home-page img').filter((i) => !i.element.closest('.cus-tabbar'))
+    expect(pictures.filter((i) => !i.attributes('width') || !i.attributes('height')).map((i) => i.attributes('src'))).toEqual([])
+    const lazy = (selector: string) => app.top().findAll(selector).map((i) => i.attributes('loading'))
+    for (const below of ['img.home-brigade__img', 'img.home-slogan', '.home-row__icon', '.home-project img', '.home-store img', 'img.home-product__img']) {
+      expect(lazy(below), below).not.toHaveLength(0)
+      expect(new Set(lazy(below)), below).toEqual(new Set(['lazy']))
+    }
+    for (const first of ['.home-banner__img', '.home-services__item img', '.home-menus__cell img', '.home-news__icon', '.home-squad__head img']) {
+      expect(lazy(first), first).not.toContain('lazy')
+    }
+  })
+
   it.each([
     ['cancel', JINZHOU, '210700'],
     ['confirm', SHENZHEN, '440300'],

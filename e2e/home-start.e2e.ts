@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startJourney, topPage, type Journey } from './harness'
+
+// A member in 深圳 with the city chosen opens the app: the start picture is on screen before any script of
+// the app has run, and the home page is drawn and its pictures loaded beneath it before the start screen ends.
+describe('the start screen covers a home page that is already there', () => {
+  let j: Journey
+  let releaseScripts: () => void = () => {}
+  beforeAll(async () => {
+    j = await startJourney({ geolocation: { latitude: 22.5402, longitude: 114.0527 }, clock: true })
+    await j.context.addInitScript(() => {
+      if (window.location.protocol.startsWith('http')) window.localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
+    })
+    // The app's entry script is held back until the test lets it through.
+    const held = new Promise<void>((resolve) => (releaseScripts = resolve))
+    await j.page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+  })
+  afterAll(async () => {
+    releaseScripts()
+    await j?.close()
+  })
+
+  const top = () => topPage(j.page)
+  const loaded = (selector: string) =>
+    j.page.locator(selector).evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0))
+
+  it('should paint the start picture while the scripts are still loading', async () => {
+    await j.page.goto(`${j.base}/`, { waitUntil: 'commit' })
+    await expect.poll(() => loaded('#start-screen')).toEqual([true])
+    expect(await j.page.locator('#start-screen').isVisible()).toBe(true)
+    expect(await j.page.locator('section.page-frame').count()).toBe(0)
+  })
+
+  it('should hint the home page chunks to the browser from the page itself', async () => {
+    const hints = await j.page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')))
+    expect(hints.some((href) => /\/assets\/home-[^/]*\.js$/.test(href ?? ''))).toBe(true)
+  })
+
+  it('should draw the home page with its pictures under the start picture before the start screen ends', async () => {
+    releaseScripts()
+    await expect.poll(() => top().locator('img.home-start').isVisible()).toBe(true)
+    expect(await j.page.locator('#start-screen').count()).toBe(0)
+    await expect.poll(() => top().locator('.home-bar__city-name').innerText()).toBe('深圳')
+    expect(await top().locator('.home-menus__cell').count()).toBe(8)
+    await expect.poll(async () => (await top().locator('.home-news__title').allInnerTexts()).length).toBeGreaterThan(0)
+    await expect.poll(async () => (await top().locator('.home-product__name').allInnerTexts()).length).toBeGreaterThan(0)
+    await expect.poll(() => loaded('.home-banner__img, .home-services__item img, .home-menus__cell img, .home-squad__head img')).not.toContain(false)
+    expect((await loaded('.home-menus__cell img')).length).toBe(8)
+    // The start picture is what the member sees and touches.
+    expect(await j.page.evaluate(() => document.elementFromPoint(187, 330)?.classList.contains('home-start'))).toBe(true)
+    expect(await top().locator('.home-start').count()).toBe(1)
+  })
+
+  it('should uncover the page when the start screen ends', async () => {
+    await j.page.clock.runFor(3000)
+    await expect.poll(() => top().locator('img.home-start').count()).toBe(0)
+    expect(await j.page.evaluate(() => document.elementFromPoint(187, 330)?.closest('.home-page') !== null)).toBe(true)
+    expect(await top().locator('.cus-tabbar').isVisible()).toBe(true)
+  })
+})

@@ -1,0 +1,64 @@
+import type { Plugin } from 'vite'
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  isEntry: boolean
+  facadeModuleId: string | null
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+function isChunk(item: unknown): item is BuiltChunk {
+  return typeof item === 'object' && item !== null && (item as { type?: unknown }).type === 'chunk'
+}
+
+/**
+ * Lets the browser fetch the first page's own chunks together with the entry script instead of after it:
+ * `<link rel="modulepreload">` for the chunk of `page` (a module path ending, such as
+ * "src/pages/home/home.vue") and every chunk it imports that the entry does not already load, and
+ * `<link rel="preload" as="style">` for their style sheets.
+ */
+export function preloadRoute(page: string): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-route',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks = Object.values(bundle).filter(isChunk)
+        const byName = new Map(chunks.map((c) => [c.fileName, c]))
+        const target = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(page))
+        if (!target) throw new Error(`preload-route: no chunk for ${page}`)
+
+        // What the entry loads by itself needs no hint.
+        const loaded = new Set<string>()
+        const walk = (name: string, into: Set<string>) => {
+          if (into.has(name)) return
+          into.add(name)
+          for (const dep of byName.get(name)?.imports ?? []) walk(dep, into)
+        }
+        for (const entry of chunks.filter((c) => c.isEntry)) walk(entry.fileName, loaded)
+        const wanted = new Set<string>()
+        walk(target.fileName, wanted)
+
+        const scripts = [...wanted].filter((name) => !loaded.has(name))
+        const styles = scripts.flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])])
+        return [
+          ...scripts.map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },
+            injectTo: 'head' as const,
+          })),
+          ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + name }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
