@@ -1,18 +1,5 @@
 import type { Plugin } from 'vite'
 
-interface BuiltChunk {
-  type: 'chunk'
-  fileName: string
-  isEntry: boolean
-  facadeModuleId: string | null
-  imports: string[]
-  viteMetadata?: { importedCss: Set<string> }
-}
-
-function isChunk(item: unknown): item is BuiltChunk {
-  return typeof item === 'object' && item !== null && (item as { type?: unknown }).type === 'chunk'
-}
-
 /**
  * Lets the browser fetch the first page's own chunks together with the entry script instead of after it:
  * `<link rel="modulepreload">` for the chunk of `page` (a module path ending, such as
@@ -32,7 +19,9 @@ export function preloadRoute(page: string): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const chunks = Object.values(bundle).filter(isChunk)
+        const items = Object.values(bundle)
+        type Chunk = Extract<(typeof items)[number], { type: 'chunk' }>
+        const chunks = items.filter((item): item is Chunk => item.type === 'chunk')
         const byName = new Map(chunks.map((c) => [c.fileName, c]))
         const target = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(page))
         if (!target) throw new Error(`preload-route: no chunk for ${page}`)
