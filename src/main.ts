@@ -14,7 +14,8 @@ import './styles/app.css'
 async function main(): Promise<void> {
   if (config.deviceSimulator) await import('./platform/web/simulator')
   const host = new PageHost(pageTable, new HashHistory())
-  installPlatform(createWebPlatform(host))
+  const { deviceSimulator, appVersionName, appVersionCode, mapSite, serverOrigin } = config
+  installPlatform(createWebPlatform(host, { deviceSimulator, appVersionName, appVersionCode, mapSite, serverOrigin }))
   const app = createApp(App, { host })
   app.use(createPinia())
   startApp(app)

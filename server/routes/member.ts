@@ -118,7 +118,7 @@ function ownUpload(ctx: ServerContext, uid: number, address: string): string | n
 /** Whether a picture address may stand as an avatar: one of the stand-in's files or a secure web address. */
 function isPictureAddress(value: string): boolean {
   if (/^https:\/\/[^\s"'<>]+$/.test(value)) return true
-  return /^(uploads|seed)\/[A-Za-z0-9._\/-]+$/.test(value) && !value.includes('..')
+  return /^(uploads|seed)\/[A-Za-z0-9._/-]+$/.test(value) && !value.includes('..')
 }
 
 function isDay(value: string): boolean {

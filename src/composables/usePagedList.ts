@@ -4,7 +4,7 @@ import type { ApiReply, Params } from '../../contract/types/api'
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<_T> {
   /** Sends one page; the request layer's GET or POST bound to the list's path. */
   fetch: (params: Params) => Promise<ApiReply<unknown>>
   /** Parameters sent with every page (read at each request, so they may change). */

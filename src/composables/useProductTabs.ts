@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { ListRow, TabBatch, TabEvent, TabRecord } from '../components/list-swiper/types'
+import type { ListRow, TabBatch, TabEvent, TabRecord } from '../common/tab-list'
 import { GET } from '../common/request'
 import { platform } from '../platform'
 import { useAppStore } from '../store'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { clearRegionCache } from '../../components/area-window/region-cache'
 import type { RegionNode } from '../../../contract/types/order'
-import { jinzhou, loggedInApp, shenzhen } from '../order-info/fixtures'
+import { jinzhou, loggedInApp, shenzhen } from '../../test/checkout-fixtures'
 
 afterEach(clearRegionCache)
 

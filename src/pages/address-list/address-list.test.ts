@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../../test/harness'
-import { jinzhou, loggedInApp, shenzhen } from '../order-info/fixtures'
+import { jinzhou, loggedInApp, shenzhen } from '../../test/checkout-fixtures'
 
 function withList(list = [shenzhen, jinzhou]) {
   const app = loggedInApp()

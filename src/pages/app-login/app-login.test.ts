@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PRIVACY_HTML, USER_HTML, bodies, fill, tickAgreement, withAgreements } from '../../components/cus-account-form/testing'
+import { PRIVACY_HTML, USER_HTML, bodies, fill, tickAgreement, withAgreements } from '../../test/account-forms'
 import { advance, createApp, useFakeTime } from '../../test/harness'
 
 const LOGIN = '/pages/app-login/app-login'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderDetail } from '../../../contract/types/order'
 import { advance, useFakeTime } from '../../test/harness'
-import { line, loggedInApp, merchantOrder, orderDetail } from './fixtures'
+import { line, loggedInApp, merchantOrder, orderDetail } from '../../test/checkout-fixtures'
 
 const DETAIL = '/api/front/order/detail/QH1'
 const REASONS = ['不想要了', '商品质量问题']

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderRow } from '../../../contract/types/order'
 import { advance, useFakeTime } from '../../test/harness'
-import { line, loggedInApp } from '../order-info/fixtures'
+import { line, loggedInApp } from '../../test/checkout-fixtures'
 
 function row(status: number, over: Partial<OrderRow> = {}): OrderRow {
   return { orderNo: `QH${status}`, merName: '青禾优选自营店', status, orderInfoList: [line()], couponPrice: '0.00', integralPrice: '0.00', payPrice: '35.00', totalPrice: '35.00', ...over }

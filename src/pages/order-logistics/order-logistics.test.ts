@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loggedInApp } from '../order-info/fixtures'
+import { loggedInApp } from '../../test/checkout-fixtures'
 
 const PARCELS = '/api/front/order/QH1/invoice/list'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { advance, useFakeTime } from '../../test/harness'
-import { loggedInApp } from '../order-info/fixtures'
+import { loggedInApp } from '../../test/checkout-fixtures'
 
 const WECHAT = '/api/front/pay/query/wechat/pay/result/QH1'
 const ALIPAY = '/api/front/pay/query/ali/pay/result/QH1'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { PreOrder, PriceResult } from '../../../contract/types/order'
 import type { CouponCard } from '../../../contract/types/shop'
-import { jinzhou, loggedInApp, preOrder, shenzhen } from '../order-info/fixtures'
+import { jinzhou, loggedInApp, preOrder, shenzhen } from '../../test/checkout-fixtures'
 
 const coupon = (id: number, status: number): CouponCard => ({ id, money: '10', minPrice: '50', startTime: '2026-12-01', endTime: '2026-12-31', status, condition: ['平台通用券'] })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bodies, fill, tickAgreement, withAgreements } from '../../components/cus-account-form/testing'
+import { bodies, fill, tickAgreement, withAgreements } from '../../test/account-forms'
 import { createApp } from '../../test/harness'
 
 const RESET = '/api/front/user/register/reset'

@@ -2,7 +2,7 @@
 // The sanitiser needs a real DOM implementation; happy-dom lets handlers through.
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../../test/harness'
-import { decodeParam, webAddress } from './address'
+import { decodeParam, webAddress } from '../../common/web-address'
 
 const VIEWER = '/pages/web-view/web-view'
 

@@ -1,5 +1,4 @@
 import type { PageHost } from '../page-host'
-import { config } from '../../common/config'
 import type { FilePickerPort, MediaPort, Platform, ScannerPort, SharePort } from '../types'
 import { createWebClipboard } from './clipboard'
 import { createWebDisplay } from './display'
@@ -18,11 +17,15 @@ import { createWebSystem } from './system'
 import { createWebUi } from './ui'
 import { createWebUpdates } from './updates'
 import { lazyPort } from './lazy-port'
+import { useWebSettings, type WebSettings } from './settings'
+
+export type { WebSettings } from './settings'
 
 /** The browser's facilities, with the device simulator standing in where a browser has none. */
-export function createWebPlatform(host: PageHost): Platform {
+export function createWebPlatform(host: PageHost, settings: WebSettings): Platform {
+  useWebSettings(settings)
   // With the device simulator the facilities load at once, so that its controls are there from the start.
-  const eager = config.deviceSimulator
+  const eager = settings.deviceSimulator
   return {
     pages: host,
     ui: createWebUi(),

@@ -1,5 +1,5 @@
 import { showToast } from 'vant'
-import { config } from '../../common/config'
+import { webSettings as config } from './settings'
 import type { LocationPort, Position } from '../types'
 
 /**

@@ -1,4 +1,4 @@
-import { config } from '../../common/config'
+import { webSettings as config } from './settings'
 import type { MapPoint, MapPort } from '../types'
 
 /** The map site's address for a place: {lat}, {lng}, {name} and {address} of the setting filled in, encoded. */

@@ -1,4 +1,4 @@
-import { config } from '../../common/config'
+import { webSettings as config } from './settings'
 import { ACTION_MAIN, NFC_ACTIONS, NFC_EXTRA_ID } from '../ports/nfc'
 import type { NfcActivity, NfcAdapter, NfcIntent, NfcPendingIntent, NfcPort } from '../types'
 

@@ -1,4 +1,4 @@
-import { config } from '../../common/config'
+import { webSettings as config } from './settings'
 import type { PaymentOrder, PaymentPort, PaymentProvider } from '../types'
 
 /**

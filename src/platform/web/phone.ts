@@ -4,7 +4,7 @@ import type { PhonePort } from '../types'
 export function createWebPhone(): PhonePort {
   return {
     makePhoneCall(phoneNumber) {
-      const digits = phoneNumber.replace(/[^\d+\-]/g, '')
+      const digits = phoneNumber.replace(/[^\d+-]/g, '')
       if (!digits) return
       const link = document.createElement('a')
       link.href = `tel:${digits}`

@@ -1,4 +1,4 @@
-import { config } from '../../common/config'
+import { webSettings as config } from './settings'
 import type { PushMessage, PushPort } from '../types'
 import { putNotice } from './notice-bar'
 

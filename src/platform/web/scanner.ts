@@ -1,4 +1,4 @@
-import { config } from '../../common/config'
+import { webSettings as config } from './settings'
 import { SCAN_OK } from '../ports/scanner'
 import type { ScannerPort, ScanOptions, ScanResult } from '../types'
 

@@ -1,4 +1,4 @@
-import { config } from '../../common/config'
+import { webSettings as config } from './settings'
 import type { SystemPort } from '../types'
 
 export const PLATFORM_OVERRIDE_KEY = '__device_platform'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { config } from '../../common/config'
+import { webSettings as config } from './settings'
 import type { LocalFile, UpdatesPort } from '../types'
 import { createWebHttp } from './http'
 

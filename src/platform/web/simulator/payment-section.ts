@@ -1,4 +1,4 @@
-import { config } from '../../../common/config'
+import { webSettings as config } from '../settings'
 import type { PaymentOrder, PaymentProvider, WechatPayOrder } from '../../types'
 import { createWebStorage } from '../storage'
 import { answerPanels } from './answer-panels'
@@ -14,7 +14,7 @@ export const PAY_KIND = 'payment'
 export type SimPayAnswer = 'pay' | 'cancel'
 
 const NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
-const API = `${config.serverOrigin}/prod-front/api/dev/pay`
+const api = (): string => `${config.serverOrigin}/prod-front/api/dev/pay`
 
 /** The stand-in's payment reference inside what the app handed over (WeChat's prepay id, Alipay's trade number). */
 export function paymentRef(provider: PaymentProvider, order: unknown): string {
@@ -31,7 +31,7 @@ export function paymentRef(provider: PaymentProvider, order: unknown): string {
 async function stand(path: string, body?: object): Promise<{ code: number; message?: string; data?: { orderNo?: string; amount?: string } }> {
   const token = createWebStorage().get<{ token?: string }>('loginInfo')?.token ?? ''
   try {
-    const res = await fetch(`${API}${path}`, {
+    const res = await fetch(`${api()}${path}`, {
       method: body ? 'POST' : 'GET',
       headers: { 'content-type': 'application/json;charset=utf-8', 'Authori-zation': token },
       body: body ? JSON.stringify(body) : undefined,

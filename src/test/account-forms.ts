@@ -1,5 +1,5 @@
 // Helpers for the page tests of the account forms.
-import type { AppUnderTest } from '../../test/harness'
+import type { AppUnderTest } from './harness'
 
 export const USER_HTML = '<h2>青禾家园用户协议</h2><p>第一条 账号注册 & 使用</p>'
 export const PRIVACY_HTML = '<h2>青禾家园隐私政策</h2><p>我们收集的信息</p>'

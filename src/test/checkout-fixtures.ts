@@ -1,6 +1,6 @@
 // Records and a logged-in app shared by the checkout page tests.
-import { createApp } from '../../test/harness'
-import type { Address, MerchantOrder, OrderDetail, OrderLine, PreOrder } from '../../../contract/types/order'
+import { createApp } from './harness'
+import type { Address, MerchantOrder, OrderDetail, OrderLine, PreOrder } from '../../contract/types/order'
 
 /** The app with a fresh login. */
 export function loggedInApp() {

@@ -1,4 +1,4 @@
-import { ORDER_STATUS_TEXT } from '../../../contract/types/order'
+import { ORDER_STATUS_TEXT } from '../../contract/types/order'
 
 /** The tabs of the order list with the status each asks for (−1 all). */
 export const ORDER_TABS = [
