@@ -1,10 +1,13 @@
 // Lint: the recommended checks of JavaScript, TypeScript and Vue, and the layer rule of the code.
 // Imports point downwards only:
-//   entry (src/main.ts, src/App.vue)
-//   pages/<name>  →  components/<name>, composables  →  common  →  store, types  →  platform ports
-// platform/web (with the device simulator) is taken only by the entry; the stand-in back office takes only
-// from contract/, the code both sides share. Tests, the test harness, the journeys and the scripts may
-// import what they test.
+//   src/main.ts, src/App.vue      the entry: the only place that takes platform/web and the device simulator
+//   pages/<name>                  one screen each; never another page's files
+//   components/<name>, composables
+//   common
+//   store, platform ports         src/platform/types.ts, ports/, index.ts, and the page host's hooks
+// Every layer of the app may take contract/ (the code the app and the stand-in share), static/ and styles/.
+// The stand-in back office (server/) takes only from contract/. Tests, the test harness, the journeys and the
+// scripts may import what they test.
 import js from '@eslint/js'
 import boundaries from 'eslint-plugin-boundaries'
 import vue from 'eslint-plugin-vue'
@@ -21,7 +24,6 @@ const elements = [
   { type: 'composable', pattern: 'src/composables' },
   { type: 'common', pattern: 'src/common' },
   { type: 'store', pattern: 'src/store' },
-  { type: 'types', pattern: 'src/types' },
   { type: 'static', pattern: 'src/static' },
   { type: 'styles', pattern: 'src/styles' },
   { type: 'platform-web', pattern: 'src/platform/web' },
@@ -38,23 +40,34 @@ const elements = [
 
 const to = (...types) => ({ to: { element: { types: { anyOf: types } } } })
 /** What every layer of the app may take: the shared code and the files of data and style. */
-const below = ['contract', 'types', 'static', 'styles']
+const below = ['contract', 'static', 'styles']
 
 const layerPolicies = [
-  { from: { element: { type: 'entry' } }, allow: to('entry', 'page-table', 'page-host', 'platform-web', 'platform-port', 'common', 'store', 'component', 'composable', ...below) },
+  {
+    from: { element: { type: 'entry' } },
+    allow: to('entry', 'page-table', 'page-host', 'platform-web', 'platform-port', 'common', 'store', 'component', 'composable', ...below),
+  },
   { from: { element: { type: 'page-table' } }, allow: to('page', 'page-host') },
   { from: { element: { type: 'page' } }, allow: to('component', 'composable', 'common', 'store', 'page-host', 'platform-port', ...below) },
   { from: { element: { type: 'component' } }, allow: to('component', 'composable', 'common', 'store', 'page-host', 'platform-port', ...below) },
   { from: { element: { type: 'composable' } }, allow: to('common', 'store', 'page-host', 'platform-port', ...below) },
   { from: { element: { type: 'common' } }, allow: to('page-table', 'store', 'platform-port', ...below) },
-  { from: { element: { type: 'store' } }, allow: to('contract', 'types') },
-  { from: { element: { type: 'types' } }, allow: to('contract') },
+  { from: { element: { type: 'store' } }, allow: to('contract') },
   // Ports may name the routes of the page table, as types only.
-  { from: { element: { type: 'platform-port' } }, allow: [to('platform-port', 'contract', 'types'), { to: { element: { type: 'page-table' } }, dependency: { kind: 'type' } }] },
-  { from: { element: { type: 'page-host' } }, allow: to('platform-port', 'contract', 'types') },
-  { from: { element: { type: 'platform-web' } }, allow: to('page-host', 'platform-port', 'contract', 'types', 'styles') },
+  {
+    from: { element: { type: 'platform-port' } },
+    allow: [to('platform-port', 'contract'), { to: { element: { type: 'page-table' } }, dependency: { kind: 'type' } }],
+  },
+  { from: { element: { type: 'page-host' } }, allow: to('platform-port', 'contract') },
+  { from: { element: { type: 'platform-web' } }, allow: to('page-host', 'platform-port', 'contract') },
   // The fake facilities share the in-memory event bus of the web ones.
-  { from: { element: { type: 'platform-fake' } }, allow: [to('page-host', 'platform-port', 'contract', 'types'), { to: { element: { type: 'platform-web' }, file: { path: '**/src/platform/web/events.ts' } } }] },
+  {
+    from: { element: { type: 'platform-fake' } },
+    allow: [
+      to('page-host', 'platform-port', 'contract'),
+      { to: { element: { type: 'platform-web' }, file: { path: '**/src/platform/web/events.ts' } } },
+    ],
+  },
   { from: { element: { type: 'contract' } }, allow: to('contract') },
   { from: { element: { type: 'server' } }, allow: to('contract') },
   // Tools and tests: the page-test harness, the journeys and the scripts drive the whole app.
@@ -65,7 +78,7 @@ const layerPolicies = [
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'dist-*/**', 'data/**', 'node_modules/**', 'coverage/**', 'public/**', '**/*.d.ts', 'src/test/lint-fixtures/**'],
+    ignores: ['dist/**', 'dist-*/**', 'data/**', 'node_modules/**', 'coverage/**', 'public/**', '**/*.d.ts'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -93,9 +106,7 @@ export default tseslint.config(
       'boundaries/elements': elements,
       // The single files of the layers (main.ts, pages.ts, the port index) are elements of their own.
       'boundaries/legacy-warnings': false,
-      'boundaries/files': [
-        { category: 'test', pattern: ['**/*.test.ts', '**/*.e2e.ts'] },
-      ],
+      'boundaries/files': [{ category: 'test', pattern: ['**/*.test.ts', '**/*.e2e.ts'] }],
       'import/resolver': { node: { extensions: ['.ts', '.vue', '.js', '.mjs', '.json'] } },
     },
     rules: {
@@ -103,7 +114,8 @@ export default tseslint.config(
         'error',
         {
           default: 'disallow',
-          message: '{{ from.element.types.[0] }} {{ from.element.captured.name }} may not import {{ to.element.types.[0] }} {{ to.element.captured.name }} ({{ dependency.source }}): imports point downwards only (pages → components / composables → common → platform ports)',
+          message:
+            '{{ from.element.types.[0] }}{{#if from.element.captured.name}} "{{ from.element.captured.name }}"{{/if}} may not import {{ to.element.types.[0] }}{{#if to.element.captured.name}} "{{ to.element.captured.name }}"{{/if}} ({{ dependency.source }}): imports point downwards only, see "How the code is laid out" in README.md',
           policies: layerPolicies,
         },
       ],
