@@ -59,7 +59,7 @@ const layerPolicies = [
     allow: [to('platform-port', 'contract'), { to: { element: { type: 'page-table' } }, dependency: { kind: 'type' } }],
   },
   { from: { element: { type: 'page-host' } }, allow: to('platform-port', 'contract') },
-  { from: { element: { type: 'platform-web' } }, allow: to('page-host', 'platform-port', 'contract') },
+  { from: { element: { type: 'platform-web' } }, allow: to('page-host', 'platform-port', 'contract', 'styles') },
   // The fake facilities share the in-memory event bus of the web ones.
   {
     from: { element: { type: 'platform-fake' } },

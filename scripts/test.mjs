@@ -1,4 +1,4 @@
-// The whole test run: type-checking, the unit and page tests, then the journeys in Chromium.
+// The whole test run: lint, type-checking, the unit and page tests, then the journeys in Chromium.
 // Ends with one line "N passed, N failed" over all tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
@@ -29,6 +29,10 @@ function vitest(title, config, out) {
   if (!ok && !report.numFailedTests) broken = true
 }
 
+if (!run('lint', ['node_modules/eslint/bin/eslint.js', '.'])) {
+  console.log('lint failed')
+  failed += 1
+}
 if (!run('type-check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json'])) {
   console.log('type-check failed')
   failed += 1
