@@ -32,8 +32,10 @@ describe('updates and push messages', () => {
     publish('1.0.20', 'apk')
     await j.page.evaluate(() => window.localStorage.removeItem('upTimer'))
     const download = j.page.waitForEvent('download')
+    // A fresh load: changing the address within the running app would let that page's own check take the
+    // offer (and its 500 s hold) before a reload.
+    await j.page.goto('about:blank')
     await j.open('/pages/home/home?isSatrtVal=0')
-    await j.page.reload()
     await expect.poll(() => dialog().innerText(), { timeout: 15000 }).toContain('最新版本：1.0.20')
     await dialog().getByRole('button', { name: '立即更新' }).click()
     expect((await download).suggestedFilename()).toBe('qinghe-1.0.20.apk')
