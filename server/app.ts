@@ -1,6 +1,6 @@
 import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
-import { areas } from './areas'
+import { apiPlugin, checkEveryEndpointAnswered } from './api'
 import type { ServerConfig } from './config'
 import { openDatabase, seedIfNew } from './db'
 import type { ServerContext } from './lib/area'
@@ -14,24 +14,24 @@ export async function buildServer(config: ServerConfig, options: { reset?: boole
   const ctx: ServerContext = { db, auth: new Auth(db, config.tokenLifetimeMs), config }
   seedIfNew(ctx)
 
-  const app = Fastify({ logger: options.logger ? { level: 'info', redact: ['req.headers["authori-zation"]'] } : false, bodyLimit: 2 * 1024 * 1024 })
+  // Requests are logged when asked for; failures always reach the log (never the reply).
+  const app = Fastify({ logger: { level: options.logger ? 'info' : 'warn', redact: ['req.headers["authori-zation"]'] }, bodyLimit: 2 * 1024 * 1024 })
   app.decorateRequest('uid', 0)
   await app.register(multipart)
   await serveFiles(app, config)
 
-  await app.register(
-    async (api) => {
-      for (const area of areas) area.routes(api, ctx)
-      api.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('接口不存在', 404)))
-    },
-    { prefix: '/prod-front' },
-  )
-
-  app.setErrorHandler((error: { message?: string; statusCode?: number }, _req, reply) => {
-    app.log.error({ err: error.message }, 'request failed')
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500
-    return reply.code(status === 400 ? 200 : status).send(fail(status === 400 ? '请求参数有误' : '服务器繁忙，请稍后再试', status))
+  // Set before the API is registered, so every route under /prod-front answers its failures this way: the
+  // app's request layer reads HTTP 200 with {code, message}; what went wrong goes to the log only.
+  app.setErrorHandler((error: { message?: string; statusCode?: number; code?: string }, req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? 400 : 500
+    if (status === 400) req.log.info({ code: error.code, detail: error.message }, 'request refused')
+    else req.log.error({ err: error }, 'request failed')
+    const body = fail(status === 400 ? '请求参数有误' : '服务器繁忙，请稍后再试', status)
+    return reply.code(req.url.startsWith('/prod-front/') ? 200 : (error.statusCode ?? 500)).send(body)
   })
+
+  await app.register((api) => apiPlugin(api, ctx), { prefix: '/prod-front' })
+  checkEveryEndpointAnswered(app)
 
   app.addHook('onClose', async () => {
     db.close()

@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance } from 'fastify'
 import type { ServerConfig } from '../config'
 import type { Auth } from './auth'
 
@@ -10,12 +9,11 @@ export interface ServerContext {
   config: ServerConfig
 }
 
-/** One API area of the stand-in: its tables, its seed rows and its routes (under /prod-front). */
+/** One area of the stand-in's data: its tables and its seed rows (the routes are by path group in server/api/). */
 export interface Area {
   name: string
   /** CREATE TABLE IF NOT EXISTS statements; run at every start. */
   schema: string
   /** Fills the tables of a new database; areas seed in the order of the area list. */
   seed?(db: Database, ctx: ServerContext): void
-  routes(app: FastifyInstance, ctx: ServerContext): void
 }

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3'
-import { paragraphs } from './home-html'
+import { paragraphs } from './html'
 import { news, newsPicture } from './home-seed'
 
 /** The label of the ticker by the article's type. */

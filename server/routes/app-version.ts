@@ -1,6 +1,5 @@
 import type { Area } from '../lib/area'
-import { sealUpdateFile, updateFileBytes, updateFileName, type UpdateKind } from '../lib/app-version-files'
-import { fail, ok } from '../lib/reply'
+import { updateFileName, type UpdateKind } from '../lib/app-version-files'
 
 /** Published versions of the app; the newest row is what the version check answers. */
 const schema = `
@@ -13,7 +12,7 @@ CREATE TABLE IF NOT EXISTS app_versions (
 );
 `
 
-interface VersionRow {
+export interface VersionRow {
   version: string
   kind: UpdateKind
   file_name: string
@@ -33,26 +32,5 @@ export const appVersionArea: Area = {
       updateFileName('1.0.18', 'wgt'),
       Date.UTC(2026, 0, 1),
     )
-  },
-  routes(app, ctx) {
-    const newest = ctx.db.prepare('SELECT version, kind, file_name FROM app_versions ORDER BY id DESC LIMIT 1')
-    const byFile = ctx.db.prepare('SELECT version, kind, file_name FROM app_versions WHERE file_name = ?')
-
-    app.get('/api/android/app/version', async (req) => {
-      const row = newest.get() as VersionRow | undefined
-      if (!row) return ok({ currentVersion: '', downUrl: '' })
-      const seal = sealUpdateFile(updateFileBytes(row.version, row.kind), ctx.config.updateSigningKey)
-      const downUrl = `${req.protocol}://${req.host}/prod-front${DOWNLOAD_PATH}${encodeURIComponent(row.file_name)}`
-      return ok({ currentVersion: row.version, downUrl, ...seal })
-    })
-
-    app.get<{ Params: { file: string } }>(`${DOWNLOAD_PATH}:file`, async (req, reply) => {
-      const row = byFile.get(req.params.file) as VersionRow | undefined
-      if (!row) return reply.code(404).send(fail('文件不存在', 404))
-      return reply
-        .type('application/octet-stream')
-        .header('content-disposition', `attachment; filename="${row.file_name}"`)
-        .send(updateFileBytes(row.version, row.kind))
-    })
   },
 }

@@ -1,9 +1,8 @@
 import type { Area } from '../lib/area'
 import regions from '../lib/checkout-regions.json'
 import { ordersSchema } from '../lib/orders'
-import { addressRoutes, addressSchema, seedRegions } from './checkout/addresses'
-import { orderRoutes } from './checkout/orders'
-import { payRoutes, paySchema, seedPaySettings } from './checkout/pay'
+import { addressSchema, seedRegions } from './checkout/addresses'
+import { paySchema, seedPaySettings } from './checkout/pay'
 import { seedAddresses, seedOrders } from './checkout/seed'
 
 /**
@@ -18,10 +17,5 @@ export const checkoutArea: Area = {
     seedAddresses(db)
     seedOrders(db)
     seedPaySettings(db)
-  },
-  routes(app, ctx) {
-    addressRoutes(app, ctx)
-    orderRoutes(app, ctx)
-    payRoutes(app, ctx)
   },
 }

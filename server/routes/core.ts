@@ -1,12 +1,5 @@
-import { randomBytes } from 'node:crypto'
-import { createWriteStream, mkdirSync } from 'node:fs'
-import { unlink } from 'node:fs/promises'
-import { extname, join } from 'node:path'
-import { pipeline } from 'node:stream/promises'
-import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Area, ServerContext } from '../lib/area'
+import type { Area } from '../lib/area'
 import { hashPasswordSync } from '../lib/password'
-import { fail, ok } from '../lib/reply'
 
 /** Members, login tokens and uploaded files: the ground every other area stands on. */
 export const DEMO_PHONE = '13800138000'
@@ -51,44 +44,6 @@ CREATE TABLE IF NOT EXISTS uploads (
 );
 `
 
-const IMAGE_TYPES = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp']
-const FILE_TYPES = ['txt', 'pdf', 'ppt', 'pptx', 'doc', 'docx', 'xlsx']
-export const UPLOAD_LIMITS = {
-  image: { types: IMAGE_TYPES, maxBytes: 10 * 1024 * 1024, tooBig: '图片不能超过10MB', badType: '只能上传jpg、jpeg、png、gif、webp、bmp格式的图片' },
-  file: { types: FILE_TYPES, maxBytes: 30 * 1024 * 1024, tooBig: '文件不能超过30MB', badType: '只能上传txt、pdf、ppt、pptx、doc、docx、xlsx格式的文件' },
-}
-
-async function receive(kind: 'image' | 'file', req: FastifyRequest, reply: FastifyReply, ctx: ServerContext) {
-  const limits = UPLOAD_LIMITS[kind]
-  if (!req.isMultipart()) return reply.send(fail('请选择要上传的文件'))
-  let part
-  try {
-    part = await req.file({ limits: { fileSize: limits.maxBytes, files: 1 } })
-  } catch {
-    return reply.send(fail('上传失败，请重试'))
-  }
-  if (!part || part.fieldname !== 'multipart') return reply.send(fail('请选择要上传的文件'))
-  const ext = extname(part.filename).slice(1).toLowerCase()
-  if (!limits.types.includes(ext)) {
-    part.file.resume()
-    return reply.send(fail(limits.badType))
-  }
-  // Stored under a generated name; the member's own file name is kept only as a record.
-  const stored = `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}.${ext}`
-  mkdirSync(ctx.config.uploadDir, { recursive: true })
-  const target = join(ctx.config.uploadDir, stored)
-  await pipeline(part.file, createWriteStream(target))
-  if (part.file.truncated) {
-    await unlink(target).catch(() => {})
-    return reply.send(fail(limits.tooBig))
-  }
-  const size = part.file.bytesRead
-  ctx.db
-    .prepare('INSERT INTO uploads (user_id, kind, stored_name, original_name, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(req.uid, kind, stored, part.filename.slice(0, 200), size, Date.now())
-  return reply.send(ok({ url: `uploads/${stored}`, fileName: part.filename, type: ext }))
-}
-
 export const coreArea: Area = {
   name: 'core',
   schema,
@@ -115,9 +70,5 @@ export const coreArea: Area = {
       'QH0001',
       Date.now(),
     )
-  },
-  routes(app, ctx) {
-    app.post('/api/front/upload/image', { preHandler: ctx.auth.member }, (req, reply) => receive('image', req, reply, ctx))
-    app.post('/api/front/upload/file', { preHandler: ctx.auth.member }, (req, reply) => receive('file', req, reply, ctx))
   },
 }

@@ -1,15 +1,15 @@
 import { randomInt } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance } from 'fastify'
 import QRCode from 'qrcode'
 import { cmp } from '../../contract/decimal'
-import type { Area, ServerContext } from '../lib/area'
+import type { Area } from '../lib/area'
+import { escapeHtml } from '../lib/html'
 import { distanceKm, distanceText, pointOf, type Point } from '../lib/local-geo'
-import { createMerchantOrder, heldMerchantCoupon, merchantPreOrder } from '../lib/local-orders'
-import { merchantPrice, parseAmount, type CouponTerms } from '../lib/local-price'
+import { heldMerchantCoupon } from '../lib/local-orders'
+import { parseAmount, type CouponTerms } from '../lib/local-price'
 import { seedBanners, seedStoreCoupons, seedStores, seedTypes, storeContent } from '../lib/local-seed'
-import { OrderError, timeText } from '../lib/orders'
-import { fail, ok, paging } from '../lib/reply'
+import { timeText } from '../lib/orders'
+import { paging } from '../lib/reply'
 
 /**
  * Local life: service types, the service stores of each city with their position and discount rate,
@@ -109,7 +109,7 @@ const DAY = 24 * 3600 * 1000
 export function findStore(db: Database, id: unknown): StoreRecord | undefined {
   const n = Number(id)
   if (!Number.isInteger(n) || n <= 0) return undefined
-  return db.prepare('SELECT * FROM service_stores WHERE id = ? AND status = 1').get(n) as StoreRecord | undefined
+  return db.prepare<[number], StoreRecord>('SELECT * FROM service_stores WHERE id = ? AND status = 1').get(n)
 }
 
 function distanceOf(store: StoreRecord, from: Point | null): number | null {
@@ -167,7 +167,7 @@ export function listStores(db: Database, q: Record<string, unknown>) {
   return measured.slice(offset, offset + limit).map(({ s, km }) => storeRow(s, km))
 }
 
-function storeDetail(store: StoreRecord, from: Point | null) {
+export function storeDetail(store: StoreRecord, from: Point | null) {
   return {
     ...storeRow(store, distanceOf(store, from)),
     createDate: store.create_date,
@@ -177,7 +177,7 @@ function storeDetail(store: StoreRecord, from: Point | null) {
   }
 }
 
-function newOrderNo(db: Database): string {
+export function newMerchantOrderNo(db: Database): string {
   for (;;) {
     const no = `MER${Date.now()}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`
     if (!db.prepare('SELECT 1 FROM pre_orders WHERE order_no = ?').get(no)) return no
@@ -218,12 +218,9 @@ export function merchantOrderInput(db: Database, uid: number, body: Record<strin
   return { orderNo, store, amount: parsed.amount, coupon, couponId }
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 /** A printable sheet of every store's QR code (a development convenience for trying the scanner). */
-async function storeCodesPage(db: Database): Promise<string> {
+export async function storeCodesPage(db: Database): Promise<string> {
   const stores = db.prepare('SELECT id, city_id, name, address FROM service_stores WHERE status = 1 ORDER BY city_id DESC, sort, id').all() as Pick<
     StoreRecord,
     'id' | 'city_id' | 'name' | 'address'
@@ -247,62 +244,4 @@ export const localArea: Area = {
   name: 'local',
   schema,
   seed,
-  routes(app: FastifyInstance, ctx: ServerContext) {
-    const { db } = ctx
-
-    app.post('/api/android/store/banner', (req) => {
-      const type = Number((req.body as Record<string, unknown> | null)?.type)
-      if (!Number.isInteger(type)) return ok([])
-      return ok(db.prepare('SELECT id, type, name, source FROM store_banners WHERE type = ? ORDER BY sort, id').all(type))
-    })
-
-    app.get('/api/android/serviceCenter/queryTypes', () => ok(db.prepare('SELECT id, name, img FROM service_types ORDER BY sort, id').all()))
-
-    app.get('/api/android/serviceCenter/list', (req) => ok(listStores(db, req.query as Record<string, unknown>)))
-
-    app.post('/api/android/serviceCenter/mer/detail', (req) => {
-      const body = (req.body ?? {}) as Record<string, unknown>
-      const store = findStore(db, body.id)
-      if (!store) return fail('商家不存在或已下架')
-      return ok(storeDetail(store, pointOf(body.latitude, body.longitude)))
-    })
-
-    app.post('/api/front/order/pre/mer/order', { preHandler: ctx.auth.member }, (req) => {
-      const body = (req.body ?? {}) as Record<string, unknown>
-      const store = findStore(db, body.merId)
-      if (!store) return fail('商家不存在或已下架')
-      const parsed = parseAmount(body.proTotalPrice)
-      if ('error' in parsed) return fail(parsed.error)
-      const orderNo = newOrderNo(db)
-      const info = merchantPreOrder(db, req.uid, store, parsed.amount)
-      db.prepare("INSERT INTO pre_orders (order_no, user_id, kind, open_jf, info, created_at) VALUES (?, ?, 'merchant', 0, ?, ?)").run(
-        orderNo,
-        req.uid,
-        JSON.stringify(info),
-        Date.now(),
-      )
-      return ok({ orderNo })
-    })
-
-    app.post('/api/front/order/mer/computed/price', { preHandler: ctx.auth.member }, (req) => {
-      const found = merchantOrderInput(db, req.uid, (req.body ?? {}) as Record<string, unknown>)
-      if ('error' in found) return fail(found.error)
-      const { store, amount, coupon } = found
-      return ok(merchantPrice(amount, store.discount, coupon))
-    })
-
-    app.post('/api/front/order/mer/create', { preHandler: ctx.auth.member }, (req) => {
-      const found = merchantOrderInput(db, req.uid, (req.body ?? {}) as Record<string, unknown>)
-      if ('error' in found) return fail(found.error)
-      const { orderNo, store, amount, coupon, couponId } = found
-      try {
-        return ok(createMerchantOrder(db, req.uid, orderNo, store, merchantPrice(amount, store.discount, coupon), couponId))
-      } catch (e) {
-        if (e instanceof OrderError) return fail(e.message)
-        throw e
-      }
-    })
-
-    app.get('/dev/store-codes', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await storeCodesPage(db)))
-  },
 }

@@ -21,5 +21,4 @@ CREATE TABLE IF NOT EXISTS pre_orders (
 export const preOrdersArea: Area = {
   name: 'pre-orders',
   schema,
-  routes() {},
 }

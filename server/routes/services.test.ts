@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
+import { bytesFor } from '../test/stand-in'
 import { loadConfig } from '../config'
 import { isIdentityCard } from '../lib/services-checks'
 
@@ -26,10 +27,14 @@ async function server() {
   }
   const upload = async (kind: 'image' | 'file', filename: string, as = token) => {
     const boundary = '----services'
-    const payload = Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="filename"\r\n\r\nmultipart\r\n` +
-        `--${boundary}\r\nContent-Disposition: form-data; name="multipart"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\nDATA\r\n--${boundary}--\r\n`,
-    )
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="filename"\r\n\r\nmultipart\r\n` +
+          `--${boundary}\r\nContent-Disposition: form-data; name="multipart"; filename="${filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`,
+      ),
+      bytesFor(filename),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ])
     const res = await built.app.inject({
       method: 'POST',
       url: `/prod-front/api/front/upload/${kind}?model=user`,

@@ -1,9 +1,5 @@
 import type { Area } from '../lib/area'
 import { seedShop } from '../lib/shop-seed'
-import { cartRoutes } from './shop/carts'
-import { catalogueRoutes } from './shop/catalogue'
-import { couponRoutes } from './shop/coupons'
-import { preOrderRoutes } from './shop/pre-orders'
 
 /**
  * The shop: first-level categories, the merchants of the shop (ids below 100; service stores of local
@@ -157,10 +153,4 @@ export const shopArea: Area = {
   name: 'shop',
   schema,
   seed: seedShop,
-  routes(app, ctx) {
-    catalogueRoutes(app, ctx)
-    couponRoutes(app, ctx)
-    cartRoutes(app, ctx)
-    preOrderRoutes(app, ctx)
-  },
 }

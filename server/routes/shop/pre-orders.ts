@@ -1,11 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
-import type { FastifyInstance } from 'fastify'
 import { Add, cmp, fixed2, Mul } from '../../../contract/decimal'
 import type { PreOrder, PreOrderLine, PreOrderMerchant } from '../../../contract/types/order'
 import type { CouponCard } from '../../../contract/types/shop'
-import type { ServerContext } from '../../lib/area'
-import { fail, ok } from '../../lib/reply'
 import { fundOf } from '../../lib/checkout-shop'
 import { heldShopCoupons, shopFreight, total, type MemberCoupon } from '../../lib/shop-store'
 import { defaultAddressId } from '../checkout/addresses'
@@ -13,7 +10,7 @@ import { cartTypeOf, stockRefusal } from './carts'
 import { piecesOf, productOf, specOf, unitMoney, type ProductRecord, type SpecRecord } from './catalogue'
 
 /** One line the member is about to buy, checked against the catalogue. */
-interface Wanted {
+export interface Wanted {
   product: ProductRecord
   spec: SpecRecord
   num: number
@@ -77,7 +74,7 @@ export function buildShopPreOrder(db: Database, uid: number, kind: 'buyNow' | 's
   }
 }
 
-function newOrderNo(db: Database): string {
+export function newOrderNo(db: Database): string {
   for (;;) {
     const d = new Date(Date.now() + 8 * 3600 * 1000).toISOString().replace(/\D/g, '').slice(0, 14)
     const no = `SP${d}${randomBytes(4).readUInt32BE(0).toString().padStart(10, '0').slice(-8)}`
@@ -85,46 +82,3 @@ function newOrderNo(db: Database): string {
   }
 }
 
-export function preOrderRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const { db } = ctx
-
-  // "立即购买" and the cart's "去结算": check every line, then store the pre-order confirmation loads.
-  app.post('/api/front/order/pre/order', { preHandler: ctx.auth.member }, (req) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
-    const kind = body.preOrderType
-    if (kind !== 'buyNow' && kind !== 'shoppingCart') return fail('下单类型有误')
-    const isIntegral = Number(body.isIntegral ?? 0)
-    if (isIntegral !== 0 && isIntegral !== 1) return fail('下单方式有误')
-    const details = Array.isArray(body.orderDetails) ? (body.orderDetails as Record<string, unknown>[]) : []
-    if (details.length === 0) return fail('请选择要结算的商品')
-    if (kind === 'buyNow' && details.length !== 1) return fail('立即购买只能购买一种商品')
-
-    const wanted: Wanted[] = []
-    const cartType = isIntegral === 1 ? 2 : 1
-    for (const d of details) {
-      const num = piecesOf(d?.productNum)
-      if (!num) return fail('购买数量须为不小于1的整数')
-      let cartId: number | undefined
-      if (kind === 'shoppingCart') {
-        const line = db.prepare('SELECT id, spec_id, type FROM carts WHERE id = ? AND user_id = ?').get(Number(d.shoppingCartId) || 0, req.uid) as
-          | { id: number; spec_id: number; type: number }
-          | undefined
-        if (!line || cartTypeOf(line.type) !== cartType || line.spec_id !== Number(d.attrValueId)) return fail('购物车商品已变化，请刷新后重试')
-        cartId = line.id
-      }
-      const product = productOf(db, d.productId)
-      if (!product) return fail('商品不存在或已下架')
-      const spec = specOf(db, d.attrValueId, product.id)
-      if (!spec) return fail('商品规格不存在，请重新选择')
-      const already = wanted.filter((w) => w.spec.id === spec.id).reduce((n, w) => n + w.num, 0)
-      const refusal = stockRefusal(spec, already + num, product.name)
-      if (refusal) return fail(refusal)
-      wanted.push({ product, spec, num, cartId })
-    }
-
-    const info = buildShopPreOrder(db, req.uid, kind, isIntegral === 1, wanted)
-    const orderNo = newOrderNo(db)
-    db.prepare('INSERT INTO pre_orders (order_no, user_id, kind, open_jf, info, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(orderNo, req.uid, kind, isIntegral, JSON.stringify(info), Date.now())
-    return ok({ orderNo })
-  })
-}

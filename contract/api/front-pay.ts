@@ -1,0 +1,33 @@
+import type { PaymentReply } from '../types/order'
+import { endpoint } from './endpoint'
+import { NoData, Opt, Rec, T, Text } from './schema'
+
+const orderNo = T.Object({ orderNo: Text(64) })
+const paid = T.Unsafe<boolean>(T.Boolean())
+
+/** Payment preparation and the result queries of the two payment apps. */
+export const frontPay = {
+  payment: endpoint({
+    method: 'POST',
+    path: '/api/front/pay/payment',
+    login: 'member',
+    summary: 'What the phone hands to WeChat Pay or Alipay for an order (or a cashier link)',
+    body: T.Object({ orderNo: Opt(Text(64)), payChannel: Opt(Text(32)), payType: Opt(Text(16)) }),
+    data: Rec<PaymentReply>(),
+  }),
+  wechatResult: endpoint({ method: 'GET', path: '/api/front/pay/query/wechat/pay/result/:orderNo', login: 'member', summary: 'Whether an order paid by WeChat Pay is paid', params: orderNo, data: paid }),
+  alipayResult: endpoint({ method: 'GET', path: '/api/front/pay/query/ali/pay/result/:orderNo', login: 'member', summary: 'Whether an order paid by Alipay is paid', params: orderNo, data: paid }),
+}
+
+/** The stand-in payment provider behind the device simulator's payment sheet (development only). */
+export const devPay = {
+  attempt: endpoint({
+    method: 'GET',
+    path: '/api/dev/pay/attempt/:ref',
+    login: 'member',
+    summary: 'What a payment attempt is for',
+    params: T.Object({ ref: Text(64) }),
+    data: Rec<{ orderNo: string; amount: string; payType: string }>(),
+  }),
+  notify: endpoint({ method: 'POST', path: '/api/dev/pay/notify', login: 'member', summary: "Pay an attempt, as the provider's notification would", body: T.Object({ ref: Opt(Text(64)) }), data: NoData }),
+}

@@ -1,0 +1,82 @@
+import type { FundRecord } from '../../contract/types/member'
+import { frontAgreement, frontArticle, frontLogin, frontUser } from '../../contract/api/front-account'
+import { accountOf, loginInfoOf, PASSWORD, PHONE, usable } from '../lib/accounts'
+import { PRIVACY_POLICY, USER_AGREEMENT } from '../lib/account-agreements'
+import { articleOf } from '../lib/account-articles'
+import { smsCodes } from '../lib/account-sms'
+import { pageRows } from '../lib/db-rows'
+import { hashPassword, verifyPassword } from '../lib/password'
+import { fail, ok, pageOf, paging } from '../lib/reply'
+import { text } from '../lib/params'
+import type { ApiGroup } from '../lib/route'
+
+export const frontLoginGroup: ApiGroup = {
+  prefix: '/api/front/login',
+  routes(on, _app, ctx) {
+    on(frontLogin.password, async (req) => {
+      const phone = text(req.body.phone)
+      const password = req.body.password ?? ''
+      if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+      if (!password) return fail('请输入密码')
+      const found = usable(accountOf(ctx.db, phone))
+      if ('message' in found) return fail(found.message)
+      if (!(await verifyPassword(password, found.account.password_hash))) return fail('密码错误，请重新输入')
+      return ok(loginInfoOf(ctx, found.account))
+    })
+  },
+}
+
+export const frontUserGroup: ApiGroup = {
+  prefix: '/api/front/user',
+  routes(on, _app, ctx) {
+    const codes = smsCodes(ctx.db)
+
+    // A new password, proven by a code sent to the account's phone; every login of the account ends.
+    on(frontUser.reset, async (req) => {
+      const phone = text(req.body.phone)
+      const captcha = text(req.body.captcha)
+      const password = req.body.password ?? ''
+      if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+      if (!PASSWORD.test(password)) return fail('密码需为6-20位，且包含字母和数字')
+      const found = usable(accountOf(ctx.db, phone))
+      if ('message' in found) return fail(found.message)
+      const checked = codes.check(phone, captcha)
+      if (!checked.ok) return fail(checked.message)
+      codes.spend(phone)
+      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), found.account.id)
+      ctx.auth.revokeAll(found.account.id)
+      return ok(null, '修改成功')
+    })
+
+    on(frontUser.fund, (req) => {
+      const { page, limit, offset } = paging(req.query)
+      const { total, rows } = pageRows<FundRecord>(
+        ctx.db,
+        'FROM member_fund_records WHERE user_id = ?',
+        'id, title, type, integral, update_time AS updateTime',
+        'update_time DESC, id DESC',
+        [req.uid, limit, offset],
+      )
+      return ok(pageOf(rows, page, limit, total))
+    })
+  },
+}
+
+export const frontAgreementGroup: ApiGroup = {
+  prefix: '/api/front/agreement',
+  routes(on) {
+    on(frontAgreement.user, () => ok(JSON.stringify(USER_AGREEMENT)))
+    on(frontAgreement.privacy, () => ok(JSON.stringify(PRIVACY_POLICY)))
+  },
+}
+
+export const frontArticleGroup: ApiGroup = {
+  prefix: '/api/front/article',
+  routes(on, _app, ctx) {
+    on(frontArticle.info, (req) => {
+      const id = Number(req.params.id)
+      const article = Number.isInteger(id) && id > 0 ? articleOf(ctx.db, id) : undefined
+      return article ? ok(article) : fail('文章不存在', 404)
+    })
+  },
+}

@@ -1,0 +1,39 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { Static, TSchema } from 'typebox'
+import type { ApiReply } from '../../contract/types/api'
+import type { DataOf, Endpoint } from '../../contract/api'
+import type { ServerContext } from './area'
+
+type StaticOr<S> = S extends TSchema ? Static<S> : unknown
+
+/** A request to an endpoint of the table: params, query and body as its schemas let them through. */
+export type RequestOf<E extends Endpoint> = FastifyRequest<{ Params: StaticOr<E['params']>; Querystring: StaticOr<E['query']>; Body: StaticOr<E['body']> }>
+
+/** What a route of an endpoint answers: its `data`, or a refusal. */
+export type ReplyOf<E extends Endpoint> = ApiReply<DataOf<E>> | ApiReply<never>
+
+export type Handler<E extends Endpoint> = (req: RequestOf<E>, reply: FastifyReply) => ReplyOf<E> | Promise<ReplyOf<E>>
+
+/**
+ * The routes of one path group: `on(entry, handler)` answers a table entry at its path below the group's
+ * prefix, with the entry's schemas as validation and its login rule as guard.
+ */
+export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: string) {
+  return function on<E extends Endpoint>(entry: E, handler: Handler<E>): void {
+    if (!entry.path.startsWith(prefix)) throw new Error(`${entry.path} is not under ${prefix}`)
+    const preHandler = entry.login === 'member' ? ctx.auth.member : entry.login === 'optional' ? ctx.auth.optional : undefined
+    app.route<{ Params: StaticOr<E['params']>; Querystring: StaticOr<E['query']>; Body: StaticOr<E['body']> }>({
+      method: entry.method,
+      url: entry.path.slice(prefix.length),
+      schema: { params: entry.params, querystring: entry.query, body: entry.body },
+      ...(preHandler ? { preHandler } : {}),
+      handler,
+    })
+  }
+}
+
+/** One path group of the API: its prefix and the routes answering it. */
+export interface ApiGroup {
+  prefix: string
+  routes(on: ReturnType<typeof groupRoutes>, app: FastifyInstance, ctx: ServerContext): void
+}
