@@ -29,7 +29,11 @@ export const EMPTY_FILE = '文件内容为空，请重新选择'
 function isText(bytes: Buffer): boolean {
   try {
     const decoded = new TextDecoder('utf-8', { fatal: true }).decode(bytes)
-    return !/[\u0000-\u0008\u000B\u000E-\u001F\u007F]/.test(decoded)
+    // Control characters other than tab, line feed, form feed and carriage return mark a binary file.
+    return ![...decoded].some((c) => {
+      const code = c.charCodeAt(0)
+      return (code < 32 && ![9, 10, 12, 13].includes(code)) || code === 127
+    })
   } catch {
     return false
   }

@@ -1,24 +1,9 @@
 import type { Database } from 'better-sqlite3'
 import type { MerchantRequest, PreOrder } from '../../../contract/types/order'
-import type { ServerContext } from '../../lib/area'
 import { priceOf, type PricedOrder } from '../../lib/checkout-price'
-import { freightOf, fundOf, heldCoupons, reserveStock, returnCoupons, returnFund, returnStock, takeCoupons, takeFund } from '../../lib/checkout-shop'
-import {
-  applyRefund,
-  cancelOrder,
-  createOrder,
-  deleteOrder,
-  findOrder,
-  listOrders,
-  orderDetail,
-  OrderError,
-  parcelsOf,
-  takeDelivery,
-  type OrderRecord,
-} from '../../lib/orders'
-import { fail, ok, pageOf, paging } from '../../lib/reply'
-import { removeCartLines } from '../../lib/shop-store'
-import { addressText, defaultAddressId, findAddress } from './addresses'
+import { freightOf, fundOf, heldCoupons, returnCoupons, returnFund, returnStock } from '../../lib/checkout-shop'
+import { findOrder, OrderError, type OrderRecord } from '../../lib/orders'
+import { fail, ok } from '../../lib/reply'
 
 export const REFUND_REASONS = ['不想要了', '拍错了/多拍了', '商品信息描述不符', '商品质量问题', '未按约定时间发货', '其他原因']
 

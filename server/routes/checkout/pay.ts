@@ -1,7 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import type { PaymentReply, PayType } from '../../../contract/types/order'
-import { findOrder, isPaid, markPaid, ORDER_STATUS } from '../../lib/orders'
 
 /**
  * Payment preparation and the stand-in payment provider. `/api/front/pay/payment` answers what the phone

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import { cmp, fixed2 } from '../../../contract/decimal'
-import type { ProductDetail, ProductRow, ProductSpec } from '../../../contract/types/shop'
+import type { ProductRow, ProductSpec } from '../../../contract/types/shop'
 
 /** A product as stored. */
 export interface ProductRecord {

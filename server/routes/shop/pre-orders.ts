@@ -6,8 +6,7 @@ import type { CouponCard } from '../../../contract/types/shop'
 import { fundOf } from '../../lib/checkout-shop'
 import { heldShopCoupons, shopFreight, total, type MemberCoupon } from '../../lib/shop-store'
 import { defaultAddressId } from '../checkout/addresses'
-import { cartTypeOf, stockRefusal } from './carts'
-import { piecesOf, productOf, specOf, unitMoney, type ProductRecord, type SpecRecord } from './catalogue'
+import { unitMoney, type ProductRecord, type SpecRecord } from './catalogue'
 
 /** One line the member is about to buy, checked against the catalogue. */
 export interface Wanted {
