@@ -46,6 +46,11 @@ export interface TabBatch {
   data: ListRow[]
   /** Index (into `tabs`) of the tab the rows belong to, whatever tab is active when they arrive. */
   tabIndex: number
+  /**
+   * The request for these rows failed: the tab shows the failure view (no rows yet) or offers to try its
+   * next page again (rows kept). A failed batch without `news` and `data` leaves the rows as they are.
+   */
+  failed?: boolean
 }
 
 /** The payload of `refresh` and `load`. */

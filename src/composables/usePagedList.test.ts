@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { GET } from '../common/request'
-import { createApp } from '../test/harness'
+import { createApp, flush } from '../test/harness'
+import type { ApiReply, Params } from '../../contract/types/api'
 import { usePagedList } from './usePagedList'
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
@@ -64,5 +65,137 @@ describe('usePagedList', () => {
     const second = paged.reload()
     await Promise.all([first, second])
     expect(paged.list.value).toEqual([{ id: 200 }])
+  })
+})
+
+/** A fetch whose replies the test hands out one by one, in any order. */
+function deferred() {
+  const asked: { params: Params; answer: (reply: ApiReply<unknown>) => Promise<void> }[] = []
+  const fetch = (params: Params) =>
+    new Promise<ApiReply<unknown>>((resolve) => {
+      asked.push({
+        params,
+        answer: async (reply) => {
+          resolve(reply)
+          await flush(2)
+        },
+      })
+    })
+  const page = (i: number) => String(asked[i]!.params.page)
+  return { asked, fetch, page }
+}
+
+const full = (from: number) => ({ code: 200, data: { list: rows(from, 10) } })
+const short = (from: number, n: number) => ({ code: 200, data: { list: rows(from, n) } })
+const failure = { code: 500, message: '繁忙' }
+
+describe('usePagedList state', () => {
+  it.each([
+    ['a full page 1', 'idle', 10, [full(1)]],
+    ['a short page 1', 'done', 3, [short(1, 3)]],
+    ['an empty page 1', 'done', 0, [short(1, 0)]],
+    ['a failed page 1', 'error', 0, [failure]],
+    ['a full page, then a failed later page', 'error', 10, [full(1), failure]],
+    ['a full page, then an empty later page', 'done', 10, [full(1), short(11, 0)]],
+    ['a failed later page, then the page after it', 'idle', 20, [full(1), failure, full(21)]],
+  ] as const)('after %s the list is %s with %i rows', async (_, state, count, replies) => {
+    createApp()
+    const server = deferred()
+    const paged = usePagedList<{ id: number }>({ fetch: server.fetch })
+    expect(paged.state.value).toBe('idle')
+    for (let i = 0; i < replies.length; i++) {
+      void (i === 0 ? paged.reload() : paged.more())
+      expect(paged.state.value).toBe('loading')
+      await server.asked[i]!.answer(replies[i]!)
+    }
+    expect(paged.state.value).toBe(state)
+    expect(paged.list.value).toHaveLength(count)
+  })
+
+  it.each([
+    ['skip', '3'],
+    ['retry', '2'],
+  ] as const)('after a failed page 2 with failedPage %s the next bottom asks for page %s, a tap on retry for page 2', async (failedPage, next) => {
+    createApp()
+    const server = deferred()
+    const paged = usePagedList<{ id: number }>({ fetch: server.fetch, failedPage })
+    void paged.reload()
+    await server.asked[0]!.answer(full(1))
+    void paged.more()
+    await server.asked[1]!.answer(failure)
+    void paged.more()
+    expect(server.page(2)).toBe(next)
+    await server.asked[2]!.answer(failure)
+    void paged.retry()
+    expect(server.page(3)).toBe(next)
+    await server.asked[3]!.answer(full(11))
+    expect(paged.state.value).toBe('idle')
+    expect(paged.list.value).toHaveLength(20)
+  })
+
+  it('drops the reply for a key left behind, or files it under its key, as asked', async () => {
+    createApp()
+    for (const late of ['drop', 'file'] as const) {
+      const server = deferred()
+      let key = 'A'
+      const told: string[] = []
+      const paged = usePagedList<{ id: number }>({ fetch: server.fetch, key: () => key, late, onPage: (o) => told.push(`${o.key}:${o.rows.length}`) })
+      void paged.reload()
+      key = 'B'
+      void paged.reload()
+      await server.asked[1]!.answer(short(50, 2))
+      await server.asked[0]!.answer(short(1, 3))
+      // The list shows B either way; A's rows are kept only when filed.
+      expect(paged.list.value.map((r) => r.id)).toEqual([50, 51])
+      expect(paged.state.value).toBe('done')
+      expect(paged.book('A').rows).toHaveLength(late === 'file' ? 3 : 2)
+      expect(told).toEqual(late === 'file' ? ['B:2', 'A:3'] : ['B:2'])
+    }
+  })
+
+  it.each([
+    ['reload', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]],
+    ['any', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12]],
+  ] as const)('with overtakenBy %s two later pages on their way give the rows %j', async (overtakenBy, ids) => {
+    createApp()
+    const server = deferred()
+    const paged = usePagedList<{ id: number }>({ fetch: server.fetch, overtakenBy })
+    void paged.reload()
+    await server.asked[0]!.answer(full(1))
+    void paged.more()
+    void paged.more()
+    expect([server.page(1), server.page(2)]).toEqual(['2', '3'])
+    await server.asked[1]!.answer(short(11, 1))
+    // Page 3 is still on its way: the list goes on loading.
+    expect(paged.state.value).toBe('loading')
+    await server.asked[2]!.answer(short(12, 1))
+    expect(paged.state.value).toBe('done')
+    expect(paged.list.value.map((r) => r.id)).toEqual(ids)
+  })
+
+  it('drops every reply on its way after a cancel, and starts again from page 1', async () => {
+    createApp()
+    const server = deferred()
+    const paged = usePagedList<{ id: number }>({ fetch: server.fetch })
+    void paged.reload()
+    await server.asked[0]!.answer(full(1))
+    void paged.more()
+    paged.cancel()
+    expect(paged.state.value).toBe('idle')
+    await server.asked[1]!.answer(full(11))
+    expect(paged.list.value).toHaveLength(10)
+    void paged.more()
+    expect(server.page(2)).toBe('2')
+  })
+
+  it('toasts the server message, or the given text when the server sends none', async () => {
+    const app = createApp()
+    const server = deferred()
+    const paged = usePagedList<{ id: number }>({ fetch: server.fetch, failureToast: '搜索失败' })
+    void paged.reload()
+    await server.asked[0]!.answer({ code: 500 })
+    void paged.reload()
+    await server.asked[1]!.answer(failure)
+    expect(app.ui.toasts.map((t) => t.text)).toEqual(['搜索失败', '繁忙'])
   })
 })

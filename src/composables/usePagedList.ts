@@ -1,10 +1,23 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { platform } from '../platform'
 import type { ApiReply, Params } from '../../contract/types/api'
 
+/**
+ * Where a list stands, and what its footer shows:
+ * - `idle`: nothing on its way; more may come (an empty idle list has had no reply yet: it is waiting);
+ * - `loading`: a page is on its way;
+ * - `done`: the last page came back short (the list may still ask again at the next bottom);
+ * - `error`: the last page failed (page 1: the failure view; a later page: "tap to try again").
+ */
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
-export interface PagedListOptions<_T> {
+/** The state after a reply: `error` when it failed, `done` when it brought fewer rows than a page holds. */
+export function settledState(ok: boolean, received: number, limit: number): PagedState {
+  if (!ok) return 'error'
+  return received < limit ? 'done' : 'idle'
+}
+
+export interface PagedListOptions<T> {
   /** Sends one page; the request layer's GET or POST bound to the list's path. */
   fetch: (params: Params) => Promise<ApiReply<unknown>>
   /** Parameters sent with every page (read at each request, so they may change). */
@@ -14,18 +27,75 @@ export interface PagedListOptions<_T> {
   limit?: number
   /** Where the rows are in `data`: `list` of `data` (default) or `data` itself. */
   rows?: 'list' | 'data'
-  /** Toast the server's message (or this text) when a page fails; false to stay silent. */
+  /**
+   * Toast on a failed page: true shows the server's message; a text shows the server's message, or
+   * that text when there is none. Silent when absent or false.
+   */
   failureToast?: boolean | string
+  /**
+   * A failed later page: `skip` (default) lets the next reached bottom ask for the page after it;
+   * `retry` asks for the same page again.
+   */
+  failedPage?: 'skip' | 'retry'
+  /** What the rows are asked for (a tab, a type, a keyword), read at each request. Default: always the same. */
+  key?: () => string
+  /**
+   * A reply that comes after a request for another key: `drop` (default) throws it away (one list,
+   * showing the key asked for last); `file` puts it into the list of its own key (each key keeps its
+   * own rows and page count).
+   */
+  late?: 'drop' | 'file'
+  /**
+   * Which newer request of the same key makes a reply stale: `reload` (default), a newer page 1; `any`,
+   * any newer request (only the page asked for last is taken).
+   */
+  overtakenBy?: 'reload' | 'any'
+  /** Told of every reply that was taken, after the rows are in (the product tabs hand it on as a batch). */
+  onPage?: (outcome: PageOutcome<T>) => void
+}
+
+/** A reply as the list took it. */
+export interface PageOutcome<T> {
+  key: string
+  page: number
+  ok: boolean
+  /** The rows of the reply (empty on failure). */
+  rows: T[]
+}
+
+/** One list: its rows, the page last asked for and its state. */
+export interface PagedBook<T> {
+  rows: T[]
+  page: number
+  state: PagedState
+  /** The page of the last failure (0: none since the last success). */
+  failed: number
+  /** Numbers of the requests on their way whose replies will still be taken. */
+  pending: Set<number>
+}
+
+export function freshBook<T>(): PagedBook<T> {
+  return { rows: [], page: 0, state: 'idle', failed: 0, pending: new Set() }
 }
 
 export interface PagedList<T> {
-  list: Ref<T[]>
+  /** The rows of the current key. */
+  list: ShallowRef<T[]>
+  /** The page last asked for, of the current key (0 before the first). */
   page: Ref<number>
   state: Ref<PagedState>
-  /** Loads page 1 (replacing the list). */
+  /** Loads page 1 of the current key (replacing its rows). */
   reload(): Promise<void>
   /** Loads the next page when the list is not empty (the reached-bottom rule). */
   more(): Promise<void>
+  /** Loads the next page whatever the list holds (for a list whose view decides when to ask). */
+  next(): Promise<void>
+  /** Asks again for what failed last: page 1 (a reload) or the later page that failed. */
+  retry(): Promise<void>
+  /** Drops the replies on their way; the page count starts again from 1. */
+  cancel(): void
+  /** The book of a key (rows, page, state), created when first asked for. */
+  book(key: string): PagedBook<T>
 }
 
 function rowsOf<T>(reply: ApiReply<unknown>, where: 'list' | 'data'): T[] {
@@ -36,45 +106,101 @@ function rowsOf<T>(reply: ApiReply<unknown>, where: 'list' | 'data'): T[] {
 
 /**
  * A list read page by page: page 1 replaces the list, later pages are appended, a failed page 1 empties
- * it, a failed or empty later page changes nothing (the next reached bottom asks for the page after it).
- * A reply to a request that a newer reload overtook is dropped.
+ * it, an empty later page changes nothing. The page number moves on at each request, whatever the reply
+ * (`failedPage: 'retry'` steps back after a failed later page). A reply that a newer reload of its list
+ * overtook is dropped; a reply for another key is dropped or filed under its key (`late`).
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const list = shallowRef<T[]>([]) as Ref<T[]>
-  const page = ref(1)
-  const state = ref<PagedState>('idle')
   const [pageName, sizeName] = options.names ?? ['page', 'limit']
   const limit = options.limit ?? 10
-  let generation = 0
+  const keyOf = options.key ?? (() => '')
+  const filed = options.late === 'file'
+  const books = new Map<string, PagedBook<T>>()
+  let currentKey = keyOf()
+  let requests = 0
+
+  const list = shallowRef<T[]>([])
+  const page = ref(0)
+  const state = ref<PagedState>('idle')
+
+  function book(key: string): PagedBook<T> {
+    const where = filed ? key : ''
+    let found = books.get(where)
+    if (!found) {
+      found = freshBook<T>()
+      books.set(where, found)
+    }
+    return found
+  }
+
+  /** Shows the book of the current key. */
+  function show(): void {
+    const shown = book(currentKey)
+    if (list.value !== shown.rows) list.value = shown.rows
+    else triggerRef(list)
+    page.value = shown.page
+    state.value = shown.state
+  }
 
   async function load(target: number): Promise<void> {
-    const mine = target === 1 ? ++generation : generation
-    // The page number moves on at each request, whatever the reply: the next reached bottom asks for
-    // the following page.
-    page.value = target
-    state.value = 'loading'
+    const key = keyOf()
+    const mine = book(key)
+    // What this request makes stale: everything before a page 1, or before any request with
+    // `overtakenBy: 'any'`, and the replies for the key left behind when they are not filed.
+    if (target === 1 || options.overtakenBy === 'any' || (!filed && key !== currentKey)) mine.pending.clear()
+    currentKey = key
+    const serial = ++requests
+    mine.page = target
+    mine.state = 'loading'
+    mine.pending.add(serial)
+    show()
     const reply = await options.fetch({ ...(options.params?.() ?? {}), [pageName]: target, [sizeName]: limit })
-    if (mine !== generation) return
-    if (reply.code !== 200) {
-      state.value = 'error'
-      if (target === 1) list.value = []
-      if (options.failureToast) {
-        const text = typeof options.failureToast === 'string' ? options.failureToast : reply.message
-        if (text) platform.ui.showToast(text, { icon: 'none' })
-      }
-      return
+    if (!mine.pending.delete(serial)) return
+    const late = key !== currentKey
+    const ok = reply.code === 200
+    const rows = ok ? rowsOf<T>(reply, options.rows ?? 'list') : []
+    if (ok) {
+      if (target === 1) mine.rows = rows.slice()
+      // Appended in place: the rows already drawn stay the same objects and are not looked at again.
+      else for (const row of rows) mine.rows.push(row)
+      mine.failed = 0
+    } else {
+      if (target === 1) mine.rows = []
+      mine.failed = target
+      // Asked again at the next bottom, unless a newer page was asked for meanwhile.
+      if (target > 1 && options.failedPage === 'retry' && mine.page === target) mine.page = target - 1
     }
-    const rows = rowsOf<T>(reply, options.rows ?? 'list')
-    if (target === 1) list.value = rows
-    else if (rows.length > 0) list.value = [...list.value, ...rows]
-    state.value = rows.length < limit ? 'done' : 'idle'
+    // Another page still on its way decides the state when it comes.
+    mine.state = mine.pending.size > 0 ? 'loading' : settledState(ok, rows.length, limit)
+    if (!ok && !late && options.failureToast) {
+      const text = reply.message || (typeof options.failureToast === 'string' ? options.failureToast : '')
+      if (text) platform.ui.showToast(text, { icon: 'none' })
+    }
+    if (!late) show()
+    options.onPage?.({ key, page: target, ok, rows })
   }
 
   return {
     list,
     page,
     state,
+    book,
+    cancel: () => {
+      const mine = book(keyOf())
+      mine.pending.clear()
+      mine.page = 1
+      if (mine.state === 'loading') mine.state = 'idle'
+      show()
+    },
     reload: () => load(1),
-    more: () => (list.value.length > 0 ? load(page.value + 1) : Promise.resolve()),
+    more: () => {
+      const mine = book(keyOf())
+      return mine.rows.length > 0 ? load(mine.page + 1) : Promise.resolve()
+    },
+    next: () => load(book(keyOf()).page + 1),
+    retry: () => {
+      const mine = book(keyOf())
+      return load(mine.failed > 1 ? mine.failed : 1)
+    },
   }
 }

@@ -1,10 +1,11 @@
 import { ref, shallowRef } from 'vue'
-import type { ListRow, TabBatch, TabEvent, TabRecord } from '../common/tab-list'
 import { GET } from '../common/request'
 import { platform } from '../platform'
 import { useAppStore } from '../store'
-import type { PageData } from '../../contract/types/api'
+import type { Params } from '../../contract/types/api'
 import type { Category, ProductRow } from '../../contract/types/shop'
+import type { ListRow, TabBatch, TabEvent, TabRecord } from '../common/tab-list'
+import { usePagedList, type PageOutcome } from './usePagedList'
 
 export interface ProductTabsOptions {
   /** The category page lists the platform's own products only. */
@@ -20,8 +21,9 @@ const PAGE_SIZE = 10
  * of the chosen city page by page, handed to the tabbed list as batches.
  *
  * Each tab keeps its own page count, so coming back to a filled tab continues where that tab stopped
- * (the tabbed list appends what comes). A later page that fails is asked for again at the next end of
- * the list; a reply that a pull-down refresh of its tab overtook is dropped.
+ * (the tabbed list appends what comes). A reply is filed under the tab it was asked for, whatever tab
+ * is shown when it comes. A later page that fails is asked for again at the next end of the list; a
+ * reply that a pull-down refresh of its tab overtook is dropped.
  */
 export function useProductTabs(options: ProductTabsOptions) {
   const store = useAppStore()
@@ -29,49 +31,58 @@ export function useProductTabs(options: ProductTabsOptions) {
   const categorTabo = ref<TabRecord>({ name: '' })
   const dataObj = shallowRef<Partial<TabBatch>>({})
   const tabIndex = ref(0)
-  /** Per tab: the page last asked for. */
-  let pageNums: number[] = []
-  /** Per tab: bumped by each refresh, so replies to requests sent before it are dropped. */
-  let generations: number[] = []
+  /** The tab a request is being made for; a new set of categories starts every tab afresh. */
+  let asking = 0
+  let categorySet = 0
+
+  const pages = usePagedList<ProductRow>({
+    fetch: (params) => GET('/api/android/product/list', params),
+    params: () => {
+      const category = categorTabs.value[asking]
+      const params: Params = { showLoad: false }
+      if (options.isPlat) params.isPlat = 1
+      params.cityId = store.cityData.cityCode
+      if (category && category.id !== undefined && category.id !== null && category.id !== '') params.firstCid = category.id
+      return params
+    },
+    limit: PAGE_SIZE,
+    key: () => `${categorySet}:${asking}`,
+    late: 'file',
+    failedPage: 'retry',
+    onPage: hand,
+  })
+
+  /** Hands a reply to the tabbed list as a batch for the tab it was asked for. */
+  function hand(outcome: PageOutcome<ProductRow>): void {
+    const [set, tab] = outcome.key.split(':').map(Number)
+    if (set !== categorySet || tab === undefined) return
+    const batch: Partial<TabBatch> = { type: 'list', isPage: true, tabIndex: tab }
+    if (outcome.ok) batch.news = []
+    if (outcome.ok) batch.data = outcome.rows as unknown as ListRow[]
+    else if (outcome.page === 1) Object.assign(batch, { news: [], data: [] })
+    if (!outcome.ok) batch.failed = true
+    dataObj.value = batch
+  }
+
+  function ask(tab: number, page: 'first' | 'next'): void {
+    if (!categorTabs.value[tab]) return
+    asking = tab
+    void (page === 'first' ? pages.reload() : pages.next())
+  }
 
   /** Loads the tabs; answers whether the categories came (false when they failed). */
   async function loadCategories(): Promise<boolean> {
     const reply = await GET<Category[]>('/api/android/product/category/get/first')
     if (reply.code !== 200 || !Array.isArray(reply.data)) return false
     const list = reply.data
+    categorySet++
     categorTabs.value = list.map((c) => ({ id: c.id, name: c.name }))
-    pageNums = categorTabs.value.map(() => 0)
-    generations = categorTabs.value.map(() => 0)
     tabIndex.value = 0
     const first = categorTabs.value[0]
     if (!first) return true
     categorTabo.value = first
-    void requestPage(0, 1)
+    ask(0, 'first')
     return true
-  }
-
-  async function requestPage(tab: number, page: number): Promise<void> {
-    const category = categorTabs.value[tab]
-    if (!category) return
-    pageNums[tab] = page
-    const generation = generations[tab] ?? 0
-    const params: Record<string, unknown> = { showLoad: false }
-    if (options.isPlat) params.isPlat = 1
-    params.page = page
-    params.limit = PAGE_SIZE
-    params.cityId = store.cityData.cityCode
-    if (category.id !== undefined && category.id !== null && category.id !== '') params.firstCid = category.id
-    const reply = await GET<PageData<ProductRow>>('/api/android/product/list', params)
-    if (generation !== (generations[tab] ?? 0)) return
-    if (reply.code === 200) {
-      const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
-      dataObj.value = { type: 'list', isPage: true, news: [], data: rows as unknown as ListRow[], tabIndex: tab }
-    } else if (page === 1) {
-      dataObj.value = { type: 'list', isPage: true, news: [], data: [], tabIndex: tab }
-    } else if (pageNums[tab] === page) {
-      // The failed page is asked for again at the next end of the list.
-      pageNums[tab] = page - 1
-    }
   }
 
   function follow(event: TabEvent | undefined): number | undefined {
@@ -84,15 +95,12 @@ export function useProductTabs(options: ProductTabsOptions) {
 
   function onRefresh(event?: TabEvent): void {
     const tab = follow(event)
-    if (tab === undefined) return
-    generations[tab] = (generations[tab] ?? 0) + 1
-    void requestPage(tab, 1)
+    if (tab !== undefined) ask(tab, 'first')
   }
 
   function onLoad(event?: TabEvent): void {
     const tab = follow(event)
-    if (tab === undefined) return
-    void requestPage(tab, (pageNums[tab] ?? 0) + 1)
+    if (tab !== undefined) ask(tab, 'next')
   }
 
   function onClick(row: ListRow): void {

@@ -1,9 +1,8 @@
-import { ref, shallowRef } from 'vue'
 import { GET } from '../common/request'
-import { platform } from '../platform'
 import { useAppStore } from '../store'
 import type { Params } from '../../contract/types/api'
 import type { StoreRow } from '../../contract/types/local'
+import { usePagedList } from './usePagedList'
 
 export const STORE_LIST_PATH = '/api/android/serviceCenter/list'
 export const STORE_PAGE_SIZE = 10
@@ -28,44 +27,45 @@ export interface StoreListOptions {
  */
 export function useStoreList(options: StoreListOptions = {}) {
   const store = useAppStore()
-  const rows = shallowRef<StoreRow[]>([])
-  const pageNum = ref(1)
-  let lastAsked = ''
+  let query: StoreQuery = { keyword: '' }
 
-  async function load(query: StoreQuery): Promise<void> {
-    const page = pageNum.value
-    const params: Params = { page, limit: STORE_PAGE_SIZE, cityId: store.cityData.cityCode }
-    if (query.typeId !== undefined) params.typeId = query.typeId
-    params.latitude = store.location.latitude
-    params.longitude = store.location.longitude
-    if (query.keyword !== '') params.keyword = query.keyword
-    const key = JSON.stringify([page, query.typeId, query.keyword])
-    lastAsked = key
-    const reply = await GET<StoreRow[]>(STORE_LIST_PATH, params)
-    // A pull-down puts the page back to 1 before it asks again: a later page still on its way is stale.
-    if (key !== lastAsked || page !== pageNum.value) return
-    if (reply.code !== 200) {
-      if (options.failureText !== undefined) platform.ui.showToast(reply.message || options.failureText, { icon: 'none' })
-      if (page === 1) rows.value = []
-      return
-    }
-    const received = Array.isArray(reply.data) ? reply.data : []
-    rows.value = page === 1 ? received : [...rows.value, ...received]
-  }
+  const paged = usePagedList<StoreRow>({
+    fetch: (params) => GET<StoreRow[]>(STORE_LIST_PATH, params),
+    params: () => {
+      const params: Params = { cityId: store.cityData.cityCode }
+      if (query.typeId !== undefined) params.typeId = query.typeId
+      params.latitude = store.location.latitude
+      params.longitude = store.location.longitude
+      if (query.keyword !== '') params.keyword = query.keyword
+      return params
+    },
+    limit: STORE_PAGE_SIZE,
+    rows: 'data',
+    overtakenBy: 'any',
+    failureToast: options.failureText ?? false,
+  })
 
   return {
-    rows,
-    pageNum,
+    rows: paged.list,
+    pageNum: paged.page,
+    state: paged.state,
     /** Page 1 of the query. */
-    first(query: StoreQuery): Promise<void> {
-      pageNum.value = 1
-      return load(query)
+    first(next: StoreQuery): Promise<void> {
+      query = next
+      return paged.reload()
     },
     /** The next page, when there are rows (the reached-bottom rule). */
-    next(query: StoreQuery): Promise<void> {
-      if (rows.value.length === 0) return Promise.resolve()
-      pageNum.value += 1
-      return load(query)
+    next(next: StoreQuery): Promise<void> {
+      query = next
+      return paged.more()
+    },
+    /** The failed page again (page 1 or a later one), for the query asked last. */
+    retry(): Promise<void> {
+      return paged.retry()
+    },
+    /** Back to page 1 before a reload (a pull-down): the replies still on their way are stale. */
+    restart(): void {
+      paged.cancel()
     },
   }
 }

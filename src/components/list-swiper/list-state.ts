@@ -1,4 +1,5 @@
 import type { ListRow, TabBatch, TabEvent, TabRecord, TabState } from './types'
+import type { PagedState } from '../../composables/usePagedList'
 
 export const LOADING_MORE = '加载更多...'
 export const NO_MORE = '没有更多数据了'
@@ -33,7 +34,13 @@ export function freshTab(): TabState {
     refreshFlag: false,
     refreshIng: false,
     isLoading: false,
+    state: 'idle',
   }
+}
+
+/** A tab's state after a batch: one that is the whole content, or that brought nothing, is done. */
+export function stateAfter(isPage: boolean, empty: boolean): PagedState {
+  return !isPage || empty ? 'done' : 'idle'
 }
 
 /** Card rows two per line, in order; an odd last row makes a line of one. */
@@ -76,16 +83,25 @@ export class ListSwiperModel {
 
   /** Files a batch under the tab it names right after the current event (a zero-delay timer). */
   receive(batch: Partial<TabBatch> | undefined): void {
-    if (!batch || (batch.news === undefined && batch.data === undefined)) return
+    if (!batch || (batch.news === undefined && batch.data === undefined && !batch.failed)) return
     this.later(0, () => this.file(batch))
   }
 
   /** Files a batch at once. */
   file(batch: Partial<TabBatch>): void {
-    if (batch.news === undefined && batch.data === undefined) return
     const index = Number(batch.tabIndex)
     const tab = this.formList[index]
     if (!tab) return
+    if (batch.news === undefined && batch.data === undefined) {
+      // A failed request that brings no rows: the rows stay, the footer tells of the failure.
+      if (!batch.failed) return
+      tab.state = 'error'
+      if (this.refreshWait === index) {
+        this.refreshWait = -1
+        this.unlockWhenDone()
+      }
+      return
+    }
     const news = Array.isArray(batch.news) ? [...batch.news] : []
     const pairs = pairUp(Array.isArray(batch.data) ? batch.data : [])
     const empty = news.length === 0 && pairs.length === 0
@@ -107,6 +123,7 @@ export class ListSwiperModel {
       tab.dataList = [...tab.dataList, ...pairs]
       if (empty) tab.loadingText = NO_MORE
     }
+    tab.state = batch.failed ? 'error' : stateAfter(tab.isPage, empty)
     if (answersPull) this.unlockWhenDone()
   }
 
@@ -122,8 +139,8 @@ export class ListSwiperModel {
     const tab = this.formList[target]
     if (!tab || target === from) return
     const lines = this.lineCount(target)
-    if (lines === 0) this.emit('refresh', { tabIndex: target })
-    else if (tab.isPage) this.emit('load', { tabIndex: target })
+    if (lines === 0) this.ask('refresh', target)
+    else if (tab.isPage) this.ask('load', target)
     if (lines > CACHE_LINES && !this.cacheTab.includes(from)) this.cacheTab.push(from)
     this.tabIndex = target
     // The tab on screen is not left behind: releasing it would drop the rows the member looks at.
@@ -134,7 +151,14 @@ export class ListSwiperModel {
 
   /** The active tab's list was scrolled to its end. */
   reachEnd(): void {
-    if (this.formList[this.tabIndex]?.isPage) this.emit('load', { tabIndex: this.tabIndex })
+    if (this.formList[this.tabIndex]?.isPage) this.ask('load', this.tabIndex)
+  }
+
+  /** The member taps "重新加载" or "加载失败，点击重试" under a tab's list: that tab asks again. */
+  retry(index: number = this.tabIndex): void {
+    const tab = this.formList[index]
+    if (!tab || tab.state !== 'error') return
+    this.ask(this.lineCount(index) === 0 ? 'refresh' : 'load', index)
   }
 
   /** The active tab's list is pulled down by `distance` px; `headerHeight` is the pull-down header's. */
@@ -163,7 +187,7 @@ export class ListSwiperModel {
       tab.refreshFlag = false
       tab.refreshText = REFRESHED_TEXT
       const serial = ++this.pullSerial
-      this.emit('refresh', { tabIndex: index })
+      this.ask('refresh', index)
       this.later(PULL_LOCK_MS, () => {
         this.lockOver = true
         this.unlockWhenDone()
@@ -189,6 +213,14 @@ export class ListSwiperModel {
     tab.newsList = []
     tab.dataList = []
     tab.loadingText = LOADING_MORE
+    tab.state = 'idle'
+  }
+
+  /** Asks the page for rows of a tab; the tab is loading until its batch comes. */
+  private ask(name: 'refresh' | 'load', index: number): void {
+    const tab = this.formList[index]
+    if (tab) tab.state = 'loading'
+    this.emit(name, { tabIndex: index })
   }
 
   private unlockWhenDone(): void {

@@ -1,3 +1,4 @@
+import type { PagedState } from '../../composables/usePagedList'
 import type { BatchType, ListRow } from '../../common/tab-list'
 
 export type { BatchType, ListRow, TabBatch, TabEvent, TabRecord } from '../../common/tab-list'
@@ -16,4 +17,6 @@ export interface TabState {
   /** A refresh is starting. */
   refreshIng: boolean
   isLoading: boolean
+  /** Where the tab's list stands: drives its footer (loading, failure, nothing more). */
+  state: PagedState
 }
