@@ -199,3 +199,21 @@ describe('usePagedList state', () => {
     expect(app.ui.toasts.map((t) => t.text)).toEqual(['搜索失败', '繁忙'])
   })
 })
+
+describe('usePagedList replies of the wrong shape', () => {
+  it.each([
+    ['data null', { code: 200, data: null }, 'list'],
+    ['data a text', { code: 200, data: 'oops' }, 'list'],
+    ['no list in data', { code: 200, data: { total: 3 } }, 'list'],
+    ['a record where the rows are data', { code: 200, data: { list: [] } }, 'data'],
+  ] as const)('takes %s as a failed page', async (_, reply, where) => {
+    const app = createApp()
+    const server = deferred()
+    const paged = usePagedList<{ id: number }>({ fetch: server.fetch, rows: where, failureToast: '加载失败' })
+    void paged.reload()
+    await server.asked[0]!.answer(reply as ApiReply<unknown>)
+    expect(paged.state.value).toBe('error')
+    expect(paged.list.value).toEqual([])
+    expect(app.ui.lastToast).toBe('加载失败')
+  })
+})

@@ -98,10 +98,12 @@ export interface PagedList<T> {
   book(key: string): PagedBook<T>
 }
 
-function rowsOf<T>(reply: ApiReply<unknown>, where: 'list' | 'data'): T[] {
-  const data = reply.data as { list?: unknown } | unknown[] | undefined
-  const rows = where === 'data' ? data : (data as { list?: unknown } | undefined)?.list
-  return Array.isArray(rows) ? (rows as T[]) : []
+/** The rows of a reply, or null when it failed: a code other than 200, or no list where the rows belong. */
+function rowsOf<T>(reply: ApiReply<unknown>, where: 'list' | 'data'): T[] | null {
+  if (reply.code !== 200) return null
+  const data = reply.data
+  const rows = where === 'data' ? data : data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+  return Array.isArray(rows) ? (rows as T[]) : null
 }
 
 /**
@@ -157,8 +159,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const reply = await options.fetch({ ...(options.params?.() ?? {}), [pageName]: target, [sizeName]: limit })
     if (!mine.pending.delete(serial)) return
     const late = key !== currentKey
-    const ok = reply.code === 200
-    const rows = ok ? rowsOf<T>(reply, options.rows ?? 'list') : []
+    // A reply of the wrong shape (no list where the rows belong) is a failure like any other.
+    const received = rowsOf<T>(reply, options.rows ?? 'list')
+    const ok = received !== null
+    const rows = received ?? []
     if (ok) {
       if (target === 1) mine.rows = rows.slice()
       // Appended in place: the rows already drawn stay the same objects and are not looked at again.
@@ -173,7 +177,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     // Another page still on its way decides the state when it comes.
     mine.state = mine.pending.size > 0 ? 'loading' : settledState(ok, rows.length, limit)
     if (!ok && !late && options.failureToast) {
-      const text = reply.message || (typeof options.failureToast === 'string' ? options.failureToast : '')
+      // A code-200 reply of the wrong shape carries no message that explains anything.
+      const message = reply.code !== 200 ? reply.message : ''
+      const text = message || (typeof options.failureToast === 'string' ? options.failureToast : '')
       if (text) platform.ui.showToast(text, { icon: 'none' })
     }
     if (!late) show()

@@ -235,3 +235,55 @@ describe('activity count-down', () => {
     expect(remainingMs(endTime)).toBe(0)
   })
 })
+
+describe('list-swiper tab states', () => {
+  it('should keep a state per tab: loading once asked, settled by its batch, failed by a failed one', async () => {
+    model.setTabs(tabs(3))
+    expect(model.formList.map((t) => t.state)).toEqual(['idle', 'idle', 'idle'])
+    model.switchTo(1)
+    expect(model.formList[1]!.state).toBe('loading')
+    model.file(batch(1, rows(4)))
+    expect(model.formList[1]!.state).toBe('idle')
+    model.reachEnd()
+    expect(model.formList[1]!.state).toBe('loading')
+    // A later page that failed: the rows stay, the footer offers to try again.
+    model.file({ type: 'list', isPage: true, tabIndex: 1, failed: true })
+    expect(model.formList[1]!.state).toBe('error')
+    expect(model.lineCount(1)).toBe(2)
+    model.file(batch(1, []))
+    expect(model.formList[1]!.state).toBe('done')
+    model.file(batch(2, [], { isPage: false, news: rows(1) }))
+    expect(model.formList[2]!.state).toBe('done')
+  })
+
+  it.each([
+    ['with rows', 3, 'load'],
+    ['without rows', 0, 'refresh'],
+  ] as const)('should ask again for a failed tab %s through %s', (_, n, event) => {
+    model.setTabs(tabs(2))
+    if (n > 0) fill(0, n)
+    model.file({ ...batch(0, []), ...(n > 0 ? { news: undefined, data: undefined } : {}), failed: true })
+    events = []
+    model.retry(0)
+    expect(events).toEqual([[event, { tabIndex: 0 }]])
+    expect(model.formList[0]!.state).toBe('loading')
+    // Only a failed tab asks again.
+    model.retry(0)
+    expect(events).toHaveLength(1)
+  })
+
+  it('should end the wait of a pull-down when the page tells that the refresh failed', async () => {
+    model.setTabs(tabs(1))
+    fill(0, 2)
+    model.pullMove(80, 50)
+    model.pullRelease()
+    await advance(300)
+    expect(model.pulling).toBe(true)
+    model.fail(0)
+    await advance(500)
+    expect(model.pulling).toBe(false)
+    expect(model.formList[0]!.state).toBe('error')
+    expect(model.lineCount(0)).toBe(2)
+  })
+})
+

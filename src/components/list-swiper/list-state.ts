@@ -93,13 +93,7 @@ export class ListSwiperModel {
     const tab = this.formList[index]
     if (!tab) return
     if (batch.news === undefined && batch.data === undefined) {
-      // A failed request that brings no rows: the rows stay, the footer tells of the failure.
-      if (!batch.failed) return
-      tab.state = 'error'
-      if (this.refreshWait === index) {
-        this.refreshWait = -1
-        this.unlockWhenDone()
-      }
+      if (batch.failed) this.fail(index)
       return
     }
     const news = Array.isArray(batch.news) ? [...batch.news] : []
@@ -125,6 +119,17 @@ export class ListSwiperModel {
     }
     tab.state = batch.failed ? 'error' : stateAfter(tab.isPage, empty)
     if (answersPull) this.unlockWhenDone()
+  }
+
+  /** The page's request for a tab failed and hands no rows: the rows stay, the footer tells of it. */
+  fail(index: number): void {
+    const tab = this.formList[index]
+    if (!tab) return
+    tab.state = 'error'
+    if (this.refreshWait === index) {
+      this.refreshWait = -1
+      this.unlockWhenDone()
+    }
   }
 
   /** Lines a tab holds: its full-width rows plus its pairs of cards. */

@@ -56,7 +56,9 @@ describe('family list', () => {
     await app.host.navigateBack()
     await app.flush()
     expect(app.top().findAll('.family-card')).toHaveLength(0)
-    expect(app.top().find('.cus-nomore').exists()).toBe(true)
+    // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
     expect(app.ui.toasts).toHaveLength(0)
   })
 })

@@ -75,7 +75,9 @@ describe('topic papers', () => {
     app.http.reply('/api/android/health/queryShows', { code: 500, message: '失败' }, { once: true })
     await app.tap('健康讲座', '.type-tabs__tab')
     expect(shown(app)).toEqual([])
-    expect(app.top().find('.cus-nomore').exists()).toBe(true)
+    // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
   })
 
   it('should open a paper with its topic name', async () => {

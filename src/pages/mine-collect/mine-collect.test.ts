@@ -60,7 +60,9 @@ describe('mine-collect', () => {
     const app = createApp()
     app.http.reply(LIST, { code: 500, message: '服务繁忙' })
     await app.open('/pages/mine-collect/mine-collect')
-    expect(app.top().find('.cus-nomore').exists()).toBe(true)
+    // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
     expect(app.ui.toasts).toEqual([])
   })
 })

@@ -77,7 +77,9 @@ describe('order list', () => {
     await app.tap('待支付', '.van-tab__text')
     expect(app.ui.lastToast).toBe('服务器繁忙')
     expect(app.top().findAll('.order-card')).toHaveLength(0)
-    expect(app.text()).toContain('暂无数据')
+    // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
   })
 
   it('should cancel after the confirm and reload page 1', async () => {
@@ -123,5 +125,48 @@ describe('order list', () => {
     await app.tap(label)
     expect(app.route()).toBe('pages/order-info/order-info')
     expect(app.host.top!.query).toEqual({ orderNo: `QH${status}`, type })
+  })
+})
+
+describe('order list states', () => {
+  it('should show the loading view, never "暂无数据", until a slow first reply comes', async () => {
+    useFakeTime()
+    const app = loggedInApp()
+    app.http.reply('/api/front/order/list', { code: 200, data: { list: [] } }, { delay: 3000 })
+    await app.open('/pages/order-list/order-list')
+    await advance(1200)
+    expect(app.text()).toContain('加载中...')
+    expect(app.text()).not.toContain('暂无数据')
+    await advance(2000)
+    expect(app.text()).toContain('暂无数据')
+    expect(app.text()).not.toContain('加载中...')
+  })
+
+  it('should keep the orders when a later page fails and ask for that page again on a tap', async () => {
+    const app = loggedInApp()
+    const full = Array.from({ length: 10 }, (_, i) => row(0, { orderNo: `QH${i}` }))
+    app.http.reply('/api/front/order/list', { code: 200, data: { list: full } }, { once: true })
+    await app.open('/pages/order-list/order-list')
+    app.http.reply('/api/front/order/list', { code: 500, message: '服务器繁忙' }, { once: true })
+    await app.reachBottom()
+    expect(app.top().findAll('.order-card')).toHaveLength(10)
+    expect(app.ui.lastToast).toBe('服务器繁忙')
+    expect(app.text()).not.toContain('网络异常')
+    app.http.reply('/api/front/order/list', { code: 200, data: { list: [row(0, { orderNo: 'QH10' })] } }, { once: true })
+    await app.tap('加载失败，点击重试', 'button')
+    expect(app.http.requests('/api/front/order/list').map((r) => r.params.page)).toEqual(['1', '2', '2'])
+    expect(app.top().findAll('.order-card')).toHaveLength(11)
+    expect(app.text()).not.toContain('加载失败')
+  })
+
+  it('should reload page 1 on "重新加载" after a failed first load', async () => {
+    const app = loggedInApp()
+    app.http.reply('/api/front/order/list', { transportFailure: true }, { once: true })
+    app.http.reply('/api/front/order/list', { code: 200, data: { list: [row(0)] } })
+    await app.open('/pages/order-list/order-list')
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    await app.tap('重新加载', 'button')
+    expect(app.top().findAll('.order-card')).toHaveLength(1)
+    expect(app.text()).not.toContain('网络异常')
   })
 })

@@ -98,15 +98,21 @@ describe('produce-list', () => {
     expect(app.top().findAll('.list-swiper__page[data-tab="0"] .ls-produce')).toHaveLength(20)
   })
 
-  it('should hand an empty batch when the first page fails, so the footer says there is no more', async () => {
+  it('should show the failure view when the first page fails, and ask for it again on "重新加载"', async () => {
     useFakeTime()
     const app = createApp()
     app.http.reply(CATEGORIES, { code: 200, data: [{ id: 1, name: '生鲜果蔬' }] })
-    app.http.reply(LIST, { transportFailure: true })
+    app.http.reply(LIST, { transportFailure: true }, { once: true })
+    app.http.reply(LIST, { code: 200, data: { list: [product(1), product(2)] } })
     await app.open('/pages/produce-list/produce-list')
     await batchIn()
-    expect(app.top().find('.list-swiper__footer').text()).toBe('没有更多数据了')
-    expect(app.top().find('.cus-nomore').exists()).toBe(true)
+    expect(app.top().find('.list-swiper__footer').text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().find('.cus-nomore').exists()).toBe(false)
+    await app.tap('重新加载', 'button')
+    await batchIn()
+    expect(app.http.requests(LIST).map((r) => r.params.page)).toEqual(['1', '1'])
+    expect(app.top().findAll('.ls-produce')).toHaveLength(2)
+    expect(app.text()).not.toContain('网络异常')
   })
 
   it('should refresh tab 2 from its first page on a pull, then go on with its page 2', async () => {

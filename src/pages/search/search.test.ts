@@ -73,12 +73,26 @@ describe('store search', () => {
     expect(app.ui.lastToast).toBe(toast)
     expect(app.ui.toasts.at(-1)?.options).toEqual({ icon: 'none' })
     expect(app.top().findAll('.store-row')).toHaveLength(0)
-    expect(app.text()).toContain('暂无数据')
+    // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
   })
 
   it('should open a store from a result', async () => {
     await app.open('/pages/search/search')
     await app.tap('战友眼镜店', '.store-row__name')
     expect(app.host.top?.url).toBe('/pages/service-store/service-store?merId=2')
+  })
+})
+
+describe('store search states', () => {
+  it('should show neither loading nor "暂无数据" while it waits for a search without a position', async () => {
+    resetLastPosition()
+    const app = createApp()
+    app.location.permission = 0
+    await app.open('/pages/search/search')
+    expect(app.text()).not.toContain('加载中')
+    expect(app.text()).not.toContain('暂无数据')
+    expect(app.text()).not.toContain('网络异常')
   })
 })

@@ -73,7 +73,9 @@ describe('local-life tab', () => {
     await app.open('/pages/serve/serve')
     expect(stripNames(app)).toEqual([])
     expect(app.http.requests(LIST)).toHaveLength(0)
-    expect(app.text()).toContain('暂无数据')
+    // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
   })
 
   it.each([
@@ -137,7 +139,9 @@ describe('local-life tab', () => {
   it('should send nothing at the bottom of an empty list, and empty the list when page 1 fails', async () => {
     app.http.reply(LIST, { code: 500, message: '繁忙' }, { once: true })
     await app.open('/pages/serve/serve')
-    expect(app.text()).toContain('暂无数据')
+    // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
     await app.reachBottom()
     expect(app.http.requests(LIST)).toHaveLength(1)
   })
@@ -147,7 +151,9 @@ describe('local-life tab', () => {
     app.http.reply(LIST, { transportFailure: true }, { once: true })
     await app.tap('类型1', '.serve__type-name')
     expect(shownRows(app)).toEqual([])
-    expect(app.text()).toContain('暂无数据')
+    // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
     expect(app.ui.toasts).toEqual([])
   })
 
@@ -187,5 +193,32 @@ describe('local-life tab', () => {
     await app.flush()
     await app.tap('门店2', '.store-row__name')
     expect(app.host.top?.url).toBe('/pages/service-store/service-store?merId=2')
+  })
+})
+
+describe('local-life tab states', () => {
+  it('should offer "重新加载" when the types fail, and list the stores once they come', async () => {
+    const app = setUp()
+    app.http.reply(TYPES, { code: 500, message: '繁忙' }, { once: true })
+    await app.open('/pages/serve/serve')
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    await app.tap('重新加载', 'button')
+    expect(app.http.requests(TYPES)).toHaveLength(2)
+    expect(stripNames(app)).toEqual(['离我最近', '类型1', '类型2'])
+    expect(shownRows(app)).toEqual(['门店1', '门店2'])
+    expect(app.text()).not.toContain('网络异常')
+  })
+
+  it('should keep the stores when a later page fails, silently, and ask for that page on a tap', async () => {
+    const app = setUp()
+    await app.open('/pages/serve/serve')
+    app.http.reply(LIST, { transportFailure: true }, { once: true })
+    await app.reachBottom()
+    expect(shownRows(app)).toEqual(['门店1', '门店2'])
+    expect(app.ui.toasts).toEqual([])
+    app.http.reply(LIST, { code: 200, data: rows(3) }, { once: true })
+    await app.tap('加载失败，点击重试', 'button')
+    expect(app.http.requests(LIST).map((r) => r.params.page)).toEqual(['1', '2', '2'])
+    expect(shownRows(app)).toEqual(['门店1', '门店2', '门店3'])
   })
 })

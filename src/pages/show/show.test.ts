@@ -97,7 +97,7 @@ describe('shows tab', () => {
     app.http.reply(TYPES, { code: 200, data: [] })
     app.http.reply(PROJECTS, { code: 500, message: '失败' })
     await app.open('/pages/show/show')
-    expect(app.top().findComponent(ListSwiper).props('data')).toEqual({ type: 'project', isPage: false, news: [], data: [], tabIndex: 0 })
+    expect(app.top().findComponent(ListSwiper).props('data')).toEqual({ type: 'project', isPage: false, news: [], data: [], tabIndex: 0, failed: true })
   })
 
   it('should reload the tab on screen with the keyword, and keep the keyword for later loads', async () => {
@@ -117,5 +117,39 @@ describe('shows tab', () => {
     await app.open('/pages/show/show')
     expect(app.top().findComponent(ListSwiper).props('tabs')).toEqual([])
     expect(app.http.requests(PROJECTS)).toHaveLength(0)
+  })
+})
+
+describe('shows tab states', () => {
+  it('should offer "重新加载" when the show types fail, and show the tabs once they come', async () => {
+    useFakeTime()
+    const app = createApp()
+    app.http.reply(TYPES, { transportFailure: true }, { once: true })
+    app.http.reply(TYPES, { code: 200, data: types })
+    app.http.reply(PROJECTS, { code: 200, data: { list: [project] } })
+    await app.open('/pages/show/show')
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    await app.tap('重新加载', 'button')
+    await advance(1)
+    expect(app.top().findAll('.van-tab').map((t) => t.text())).toEqual(['创就业项目', '老兵风采', '政策解读'])
+    expect(app.text()).toContain('北镇葡萄种植合作社')
+    expect(app.text()).not.toContain('网络异常')
+  })
+
+  it('should tell a tab whose shows failed, and load it again on "重新加载"', async () => {
+    const { app } = await openShows()
+    app.http.reply(SHOWS, { code: 500, message: '失败' }, { once: true })
+    scriptShows(app)
+    await app.tap('老兵风采', '.van-tab')
+    await advance(1)
+    const tab = () => app.top().find('.list-swiper__page[data-tab="1"]')
+    expect(tab().text()).toContain('网络异常，请检查网络后重试')
+    expect(tab().find('.cus-nomore').exists()).toBe(false)
+    await tab().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await app.flush()
+    await advance(1)
+    expect(app.http.requests(SHOWS).map((r) => `${r.params.typeId}:${r.params.type}`)).toEqual(['1:2', '1:2', '1:1'])
+    expect(tab().text()).toContain('展演102')
+    expect(tab().text()).not.toContain('网络异常')
   })
 })
