@@ -54,8 +54,8 @@ describe('veteran services', () => {
     await fill('请填写求助人身份证号码', '11010519491231002X')
     await fill('请填写求助需求，如物资，资金..', '追讨拖欠工资')
     await fill('请输入您的求助信息', '在工地务工三个月未领到工资。')
-    const assets = join(process.cwd(), 'server', 'assets', 'services', 'shows')
-    await choose('选择图片', [join(assets, 'show-101.png'), join(assets, 'show-102.png')])
+    const assets = join(process.cwd(), 'server', 'assets', 'products')
+    await choose('选择图片', [join(assets, 'lychee.png'), join(assets, 'mango.png')])
     await expect.poll(() => top().locator('.cus-upload__row', { hasText: '进度：100%' }).count()).toBe(2)
     // The previews are the member's own pictures.
     await expect.poll(() => top().locator('.cus-upload__preview').first().getAttribute('src')).toMatch(/^blob:/)

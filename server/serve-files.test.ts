@@ -14,6 +14,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000
 
 let dir = ''
 let app: Awaited<ReturnType<typeof buildServer>>['app']
+let ctx: Awaited<ReturnType<typeof buildServer>>['ctx']
 
 /** A small build: a hashed script, its page, a service worker, an app picture, and a few uploads. */
 beforeAll(async () => {
@@ -31,6 +32,7 @@ beforeAll(async () => {
   await precompressDir(dist)
   const built = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: uploads, distDir: dist, printSmsCodes: false })
   app = built.app
+  ctx = built.ctx
 })
 afterAll(async () => {
   await app.close()
@@ -96,6 +98,41 @@ describe('revalidation', () => {
     expect(again.statusCode).toBe(304)
     expect(again.rawPayload.length).toBe(0)
     expect(again.headers['cache-control']).toBe(first.headers['cache-control'])
+  })
+})
+
+describe('seed pictures', () => {
+  it('has a file for every seed address the seeded records name, in their text and lists too', () => {
+    const tables = (ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((t) => t.name)
+    const named = new Set<string>()
+    for (const table of tables) {
+      for (const row of ctx.db.prepare(`SELECT * FROM "${table}"`).all() as Record<string, unknown>[]) {
+        for (const value of Object.values(row)) {
+          if (typeof value === 'string') for (const m of value.matchAll(/seed\/[^\s"'()<>\],]+/g)) named.add(m[0])
+        }
+      }
+    }
+    expect(named.size).toBeGreaterThan(100)
+    const missing = [...named].filter((path) => !existsSync(join(ctx.config.assetsDir, path.slice('seed/'.length))))
+    expect(missing).toEqual([])
+  })
+
+  it('answers the .png name a database seeded earlier still holds with the WebP written since', async () => {
+    const webp = readFileSync(join(ctx.config.assetsDir, 'home', 'news-9001.webp'))
+    const res = await app.inject({ url: '/seed/home/news-9001.png' })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toBe('image/webp')
+    expect(res.headers['cache-control']).toBe('no-cache')
+    expect(res.rawPayload.equals(webp)).toBe(true)
+  })
+
+  it.each([
+    ['/seed/home/none.png', 404],
+    ['/seed/home/news-9001.jpg', 404],
+    ['/seed/%2e%2e/config.png', 404],
+    ['/seed/home/%E0%A4%A.png', 400],
+  ])('answers %s with %i', async (url, status) => {
+    expect((await app.inject({ url })).statusCode).toBe(status)
   })
 })
 

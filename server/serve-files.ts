@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync } from 'node:fs'
-import { basename, extname, relative, sep } from 'node:path'
+import { basename, extname, join, relative, sep } from 'node:path'
 import compress from '@fastify/compress'
 import fastifyStatic from '@fastify/static'
 import type { FastifyInstance, FastifyReply } from 'fastify'
@@ -37,6 +37,34 @@ function seedHeaders(reply: FastifyReply) {
 }
 
 /**
+ * Seed pictures. Most were rewritten as WebP: a database seeded before still names them .png, so a .png
+ * that is gone is answered with its WebP.
+ */
+function seedPictures(root: string) {
+  return async (seed: FastifyInstance) => {
+    await seed.register(fastifyStatic, { decorateReply: true, cacheControl: false, etag: true, lastModified: true, root, prefix: '/', setHeaders: seedHeaders })
+    seed.setNotFoundHandler((req, reply) => {
+      const webp = formerPng(root, req.url)
+      if (webp) void reply.sendFile(webp)
+      else void reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+    })
+  }
+}
+
+/** "/seed/home/news-1.png" → "home/news-1.webp" when only the WebP is there. */
+function formerPng(root: string, url: string): string | null {
+  let path: string
+  try {
+    path = decodeURIComponent(url.split(/[?#]/)[0] ?? '').replace(/^\/seed\//, '')
+  } catch {
+    return null
+  }
+  if (!/\.png$/i.test(path) || path.split('/').some((part) => part === '..' || part.startsWith('.')) || path.includes('\0')) return null
+  const webp = path.replace(/\.png$/i, '.webp')
+  return existsSync(join(root, webp)) ? webp : null
+}
+
+/**
  * The files the stand-in serves besides the API: uploads, seed pictures and the built app (with the brotli
  * and gzip copies the build made), and compression of the API's own replies.
  */
@@ -48,7 +76,7 @@ export async function serveFiles(app: FastifyInstance, config: Pick<ServerConfig
   const shared = { decorateReply: false, cacheControl: false, etag: true, lastModified: true } as const
   mkdirSync(config.uploadDir, { recursive: true })
   await app.register(fastifyStatic, { ...shared, root: config.uploadDir, prefix: '/uploads/', setHeaders: uploadHeaders })
-  await app.register(fastifyStatic, { ...shared, root: config.assetsDir, prefix: '/seed/', setHeaders: seedHeaders })
+  await app.register(seedPictures(config.assetsDir), { prefix: '/seed' })
   if (existsSync(config.distDir)) {
     await app.register(fastifyStatic, { ...shared, root: config.distDir, prefix: '/', preCompressed: true, setHeaders: builtAppHeaders(config.distDir) })
   } else {

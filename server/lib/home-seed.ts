@@ -22,7 +22,7 @@ export interface SeedSquad {
   members: [position: string, name: string][]
 }
 
-const squadPicture = (id: number) => `seed/home/squad-${id}.png`
+const squadPicture = (id: number) => `seed/home/squad-${id}.webp`
 export { squadPicture }
 
 export const squads: SeedSquad[] = [
@@ -276,7 +276,7 @@ export const news: SeedNews[] = [
   },
 ]
 
-const newsPicture = (id: number) => `seed/home/news-${id}.png`
+const newsPicture = (id: number) => `seed/home/news-${id}.webp`
 export { newsPicture }
 
 export type Topic = 'health' | 'entrepreneurship' | 'security'
@@ -295,7 +295,7 @@ export interface SeedTopicType {
   papers: SeedPaper[]
 }
 
-const paperPicture = (id: number) => `seed/home/paper-${id}.png`
+const paperPicture = (id: number) => `seed/home/paper-${id}.webp`
 export { paperPicture }
 
 /** Ten health lectures, so that the list has a second page. */

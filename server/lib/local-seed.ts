@@ -149,9 +149,9 @@ export interface SeedBanner {
 
 /** Type 8: the local-life carousel. Type 3: backgrounds of the member's share poster (pictures of the member centre's script). */
 export const seedBanners: SeedBanner[] = [
-  { id: 1, type: 8, name: '拥军优待 本地生活', source: 'seed/local/banners/serve-1.png' },
-  { id: 2, type: 8, name: '扫码付款 折上再减', source: 'seed/local/banners/serve-2.png' },
-  { id: 3, type: 8, name: '老兵商家 用心服务', source: 'seed/local/banners/serve-3.png' },
+  { id: 1, type: 8, name: '拥军优待 本地生活', source: 'seed/local/banners/serve-1.webp' },
+  { id: 2, type: 8, name: '扫码付款 折上再减', source: 'seed/local/banners/serve-2.webp' },
+  { id: 3, type: 8, name: '老兵商家 用心服务', source: 'seed/local/banners/serve-3.webp' },
   { id: 11, type: 3, name: '老兵之家 温暖相伴', source: 'seed/posters/poster-1.png' },
   { id: 12, type: 3, name: '退役不褪色 建功新时代', source: 'seed/posters/poster-2.png' },
   { id: 13, type: 3, name: '青禾家园 邀您同行', source: 'seed/posters/poster-3.png' },

@@ -3,10 +3,10 @@
 // scripts/pictures-services.mjs and the videos recorded by scripts/make-seed-videos.mjs; the stand-in
 // serves both from server/assets at /seed/.
 
-export const showPicture = (id: number): string => `seed/services/shows/show-${id}.png`
+export const showPicture = (id: number): string => `seed/services/shows/show-${id}.webp`
 export const showVideo = (id: number): string => `seed/services/videos/show-${id}.webm`
-export const projectPicture = (id: number): string => `seed/services/projects/project-${id}.png`
-export const cooperationPicture = (id: number): string => `seed/services/cooperation/case-${id}.png`
+export const projectPicture = (id: number): string => `seed/services/projects/project-${id}.webp`
+export const cooperationPicture = (id: number): string => `seed/services/cooperation/case-${id}.webp`
 
 export interface SeedShow {
   id: number
