@@ -24,8 +24,7 @@ describe('the start screen covers a home page that is already there', () => {
   })
 
   const top = () => topPage(j.page)
-  const loaded = (selector: string) =>
-    j.page.locator(selector).evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0))
+  const loaded = (selector: string) => j.page.locator(selector).evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0))
 
   it('should paint the start picture while the scripts are still loading', async () => {
     await j.page.goto(`${j.base}/`, { waitUntil: 'commit' })

@@ -5,7 +5,13 @@ const papers = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, name: `文章${from + i}`, image: 'seed/home/paper.png', sketch: '摘要' }))
 
 /** Health papers: 12 of type 31 (two pages of 10), 2 of type 32. */
-function serveHealth(app: AppUnderTest, types = [{ id: 31, name: '健康讲座' }, { id: 32, name: '养生知识' }]): void {
+function serveHealth(
+  app: AppUnderTest,
+  types = [
+    { id: 31, name: '健康讲座' },
+    { id: 32, name: '养生知识' },
+  ],
+): void {
   app.http.reply('/api/android/health/queryTypes', { code: 200, data: types })
   app.http.reply('/api/android/health/queryShows', (req) => {
     const all = req.params.typeId === '32' ? papers(200, 2) : papers(100, 12)
@@ -14,7 +20,11 @@ function serveHealth(app: AppUnderTest, types = [{ id: 31, name: '健康讲座' 
   })
 }
 
-const shown = (app: AppUnderTest) => app.top().findAll('.paper .media-row__name').map((w) => w.text())
+const shown = (app: AppUnderTest) =>
+  app
+    .top()
+    .findAll('.paper .media-row__name')
+    .map((w) => w.text())
 
 describe('topic papers', () => {
   it.each([
@@ -42,6 +52,15 @@ describe('topic papers', () => {
     app.http.reply('/api/android/health/queryShows', { code: 200, data: { list: [{ ...papers(1, 1)[0], image }] } })
     await app.open('/pages/home-paper/home-paper?menuName=青禾健康')
     expect(app.top().find('.paper img.media-row__img').attributes('src')).toBe(src)
+  })
+
+  it('should load the pictures of the first rows at once and the others as they come near', async () => {
+    const app = createApp()
+    serveHealth(app)
+    await app.open('/pages/home-paper/home-paper?menuName=青禾健康')
+    const pictures = app.top().findAll('.paper img.media-row__img')
+    expect(pictures.map((i) => i.attributes('loading'))).toEqual([undefined, undefined, undefined, undefined, ...Array(6).fill('lazy')])
+    expect(pictures.every((i) => i.attributes('width') && i.attributes('height'))).toBe(true)
   })
 
   it('should list a topic without types without a tab row and without typeId', async () => {

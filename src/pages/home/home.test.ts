@@ -19,14 +19,26 @@ function serveShenzhen(app: AppUnderTest, squad: SquadData = SQUAD): void {
     req.params.latitude === 41.0951 ? { code: 200, data: { city: '锦州市', cityCode: 210700 } } : { code: 200, data: { city: '深圳市', cityCode: 440300 } },
   )
   app.http.reply('/api/android/serviceCenter/organize/home', { code: 200, data: squad })
-  app.http.reply('/api/android/project/queryTypes', { code: 200, data: [{ id: 1, name: '种植项目', sort: 1 }, { id: 2, name: '养殖项目' }] })
+  app.http.reply('/api/android/project/queryTypes', {
+    code: 200,
+    data: [
+      { id: 1, name: '种植项目', sort: 1 },
+      { id: 2, name: '养殖项目' },
+    ],
+  })
   app.http.reply('/api/android/project/queryProjects', (req) => ({
     code: 200,
     data: { list: [{ id: Number(req.params.typeId) * 10, name: `项目${req.params.typeId}`, image: '', sketch: '简介' }] },
   }))
   app.http.reply('/api/android/serviceCenter/queryTypes', { code: 200, data: [{ id: 5, name: '餐饮美食' }] })
   app.http.reply('/api/android/serviceCenter/list', { code: 200, data: [{ id: 7, name: '老兵饭庄', image: '', realName: '王师傅', distanceKm: '1.20km' }] })
-  app.http.reply('/api/android/product/category/get/first', { code: 200, data: [{ id: 8, name: '生鲜' }, { id: 9, name: '粮油' }] })
+  app.http.reply('/api/android/product/category/get/first', {
+    code: 200,
+    data: [
+      { id: 8, name: '生鲜' },
+      { id: 9, name: '粮油' },
+    ],
+  })
   app.http.reply('/api/android/product/list', (req) => ({
     code: 200,
     data: { list: [{ id: 100 + Number(req.params.firstCid), name: `商品${req.params.firstCid}`, image: '', sales: 3, price: '9.90', exclusivePrice: '8.90' }] },
@@ -72,7 +84,20 @@ describe('home page', () => {
     expect(app.http.last('/api/android/serviceCenter/organize/home')?.params).toEqual({ latitude: 22.5431, longitude: 114.0579, cityId: '440300' })
     expect(app.http.last('/api/android/serviceCenter/list')?.params).toMatchObject({ page: '1', limit: '5', cityId: '440300', typeId: '5' })
     const text = app.text()
-    for (const shown of ['深圳', '青禾深圳支队', '福田大队', '0.90km', '项目1', '老兵饭庄', '1.20km', '商品8', '已售: 3件', '¥ 9.90', '¥ 8.90', '优待证申领指南']) {
+    for (const shown of [
+      '深圳',
+      '青禾深圳支队',
+      '福田大队',
+      '0.90km',
+      '项目1',
+      '老兵饭庄',
+      '1.20km',
+      '商品8',
+      '已售: 3件',
+      '¥ 9.90',
+      '¥ 8.90',
+      '优待证申领指南',
+    ]) {
       expect(text).toContain(shown)
     }
     expect(text).not.toContain('还不知道您在哪里')
@@ -110,9 +135,16 @@ describe('home page', () => {
     serveShenzhen(app)
     await openWithStoredCity(app)
     // The tab bar's icons belong to the tab bar.
-    const pictures = app.top().findAll('.home-page img').filter((i) => !i.element.closest('.cus-tabbar'))
+    const pictures = app
+      .top()
+      .findAll('.home-page img')
+      .filter((i) => !i.element.closest('.cus-tabbar'))
     expect(pictures.filter((i) => !i.attributes('width') || !i.attributes('height')).map((i) => i.attributes('src'))).toEqual([])
-    const lazy = (selector: string) => app.top().findAll(selector).map((i) => i.attributes('loading'))
+    const lazy = (selector: string) =>
+      app
+        .top()
+        .findAll(selector)
+        .map((i) => i.attributes('loading'))
     for (const below of ['img.home-brigade__img', 'img.home-slogan', '.home-row__icon', '.home-project img', '.home-store img', 'img.home-product__img']) {
       expect(lazy(below), below).not.toHaveLength(0)
       expect(new Set(lazy(below)), below).toEqual(new Set(['lazy']))
@@ -239,7 +271,10 @@ describe('home page', () => {
     expect(app.text()).toContain('项目2')
 
     await app.pullDown()
-    const tabs = app.top().findAll('.type-tabs__tab').filter((t) => ['种植项目', '养殖项目'].includes(t.text()))
+    const tabs = app
+      .top()
+      .findAll('.type-tabs__tab')
+      .filter((t) => ['种植项目', '养殖项目'].includes(t.text()))
     expect(tabs.map((t) => t.classes('type-tabs__tab--on'))).toEqual([true, false])
     expect(app.text()).toContain('项目1')
     expect(app.text()).not.toContain('项目2')
@@ -252,7 +287,11 @@ describe('home page', () => {
     useFakeTime()
     const app = createApp()
     serveShenzhen(app)
-    app.http.reply('/api/android/project/queryProjects', { code: 200, data: { list: [{ id: 10, name: '迟到的项目1', image: '', sketch: '' }] } }, { once: true, delay: 500 })
+    app.http.reply(
+      '/api/android/project/queryProjects',
+      { code: 200, data: { list: [{ id: 10, name: '迟到的项目1', image: '', sketch: '' }] } },
+      { once: true, delay: 500 },
+    )
     await openWithStoredCity(app)
     await app.tap('养殖项目', '.type-tabs__tab')
     await advance(600)
@@ -264,7 +303,13 @@ describe('home page', () => {
     ['a merchant code', '/pages/service-store/service-store?merId=12&showNav=1', undefined, 'pages/service-store/service-store', { merId: '12', isScan: '1' }],
     ['the route of another page', '/pages/mine/mine?merId=12', '非商家二维码', 'pages/home/home', undefined],
     ['an outside address', 'https://example.com/pages/service-store/service-store?merId=12', '非商家二维码', 'pages/home/home', undefined],
-    ['a read without the ok message', { result: '/pages/service-store/service-store?merId=12', errMsg: 'scanCode:fail' }, '识别二维码失败', 'pages/home/home', undefined],
+    [
+      'a read without the ok message',
+      { result: '/pages/service-store/service-store?merId=12', errMsg: 'scanCode:fail' },
+      '识别二维码失败',
+      'pages/home/home',
+      undefined,
+    ],
     ['a cancelled scan', new Error('scanCode:fail cancel'), '无法二维码', 'pages/home/home', undefined],
   ] as const)('should handle a scan of %s', async (_case, next, toast, route, query) => {
     const app = createApp()

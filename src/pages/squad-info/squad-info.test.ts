@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../../test/harness'
 
-const cards = (app: ReturnType<typeof createApp>) => app.top().findAll('.squad-card__title').map((w) => w.text())
-const members = (app: ReturnType<typeof createApp>) => app.top().findAll('.squad-card__member').map((w) => w.text())
+const cards = (app: ReturnType<typeof createApp>) =>
+  app
+    .top()
+    .findAll('.squad-card__title')
+    .map((w) => w.text())
+const members = (app: ReturnType<typeof createApp>) =>
+  app
+    .top()
+    .findAll('.squad-card__member')
+    .map((w) => w.text())
 
 describe('squad page', () => {
   it('should show the unit with its introduction and its members in the order received', async () => {
