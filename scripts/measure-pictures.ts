@@ -4,9 +4,10 @@
 // It builds the app with the pictures left at their drawn size, opens every page as a logged-in member
 // in 深圳 (the home page after its start screen, a few pages with a record to show) and keeps the
 // largest box each picture filled. Pictures laid out at their own pixel size (no width set in CSS) are
-// left out: making them smaller would make them look smaller.
+// left out: making them smaller would make them look smaller. Pictures not seen on any page (popups) keep
+// the size the file gave them before, so a hand-written entry stays.
 import { execFileSync } from 'node:child_process'
-import { rmSync, writeFileSync } from 'node:fs'
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { startJourney } from '../e2e/harness'
 import { pageTable } from '../src/pages'
@@ -92,7 +93,11 @@ try {
   rmSync(out, { recursive: true, force: true })
 }
 for (const path of intrinsic) if (!sizes[path]) console.log(`shown at its own size, left as drawn: ${path}`)
+// Pictures seen only in popups or after a tap keep the size written down before (by hand or by an earlier run).
+const file = join('scripts', 'picture-sizes.json')
+const before = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as PictureSizes) : {}
+for (const [path, size] of Object.entries(before)) if (!sizes[path] && existsSync(join('public', path))) sizes[path] = size
 const sorted = Object.fromEntries(Object.entries(sizes).sort(([a], [b]) => a.localeCompare(b)))
 const lines = Object.entries(sorted).map(([path, size]) => `  ${JSON.stringify(path)}: ${JSON.stringify(size)}`)
-writeFileSync(join('scripts', 'picture-sizes.json'), `{\n${lines.join(',\n')}\n}\n`)
+writeFileSync(file, `{\n${lines.join(',\n')}\n}\n`)
 console.log(`${Object.keys(sorted).length} pictures measured → scripts/picture-sizes.json`)
