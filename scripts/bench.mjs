@@ -33,7 +33,10 @@ process.on('exit', () => {
 
 // ---------- builds ----------
 const vite = (args, env = {}) =>
-  execFileSync(process.execPath, [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', ...args, '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, ...env } })
+  execFileSync(process.execPath, [join('node_modules', 'vite', 'bin', 'vite.js'), 'build', ...args, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  })
 
 console.log('Building the app and the reference page …')
 const appDist = join(work, 'app')
@@ -52,7 +55,9 @@ async function drawReferencePictures(dir) {
       <filter id="n"><feTurbulence type="fractalNoise" baseFrequency="0.035" numOctaves="3" seed="${n}"/><feColorMatrix values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  0 0 0 0.35 0"/></filter></defs>
       <rect width="690" height="388" fill="url(#g)"/><rect width="690" height="388" filter="url(#n)"/>
       <circle cx="${120 + n * 23}" cy="${150 + (n % 4) * 30}" r="90" fill="#fff" opacity="0.25"/></svg>`
-    await sharp(Buffer.from(svg)).jpeg({ quality: 78, mozjpeg: true }).toFile(join(dir, `${n}.jpg`))
+    await sharp(Buffer.from(svg))
+      .jpeg({ quality: 78, mozjpeg: true })
+      .toFile(join(dir, `${n}.jpg`))
   }
 }
 
@@ -104,7 +109,15 @@ async function standIn(dist, name) {
   const dir = join(work, `server-${name}`)
   mkdirSync(dir, { recursive: true })
   const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_FILE: join(dir, 'db.sqlite'), UPLOAD_DIR: join(dir, 'uploads'), DIST_DIR: dist, PRINT_SMS_CODES: '0' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DB_FILE: join(dir, 'db.sqlite'),
+      UPLOAD_DIR: join(dir, 'uploads'),
+      DIST_DIR: dist,
+      PRINT_SMS_CODES: '0',
+    },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   children.push(child)
@@ -187,7 +200,10 @@ async function loadOnce(url, kind, storage) {
   const until = m.firstScreen ?? Infinity
   const counted = finished.filter((f) => (f.at - t0) * 1000 <= until)
   if (process.env.BENCH_VERBOSE) {
-    for (const f of counted) console.log(`  ${((f.at - t0) * 1000).toFixed(0).padStart(6)} ms ${String(Math.round(f.bytes / 102.4) / 10).padStart(7)} KB ${f.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 110)}`)
+    for (const f of counted)
+      console.log(
+        `  ${((f.at - t0) * 1000).toFixed(0).padStart(6)} ms ${String(Math.round(f.bytes / 102.4) / 10).padStart(7)} KB ${f.url.replace(/^https?:\/\/[^/]+/, '').slice(0, 110)}`,
+      )
   }
   await context.close()
   return { ...m, bytes: counted.reduce((n, f) => n + f.bytes, 0), requests: counted.length }
@@ -253,7 +269,13 @@ const rows = [
   ['largest route chunk (gzip)', appBundle.largest ? `${kb(appBundle.largest.bytes)} (${appBundle.largest.route})` : '—', '—', '—', '≤ 30 KB'],
   ['login p99, 50 connections', `${logins.latency.p99} ms`, '—', '—', '≤ 300 ms'],
   ['logins answered / errors / time-outs', `${logins.requests.total} / ${logins.errors} / ${logins.timeouts}`, '—', '—', ''],
-  ['other GET p99 alone → during logins', `${alone.latency.p99} ms → ${meanwhile.latency.p99} ms`, '—', ratio(meanwhile.latency.p99, alone.latency.p99), '≤ 2×'],
+  [
+    'other GET p99 alone → during logins',
+    `${alone.latency.p99} ms → ${meanwhile.latency.p99} ms`,
+    '—',
+    ratio(meanwhile.latency.p99, alone.latency.p99),
+    '≤ 2×',
+  ],
 ]
 const header = ['figure', 'app', 'reference', 'app ÷ reference', 'goal']
 const width = [header, ...rows].reduce((w, r) => r.map((c, i) => Math.max(w[i] ?? 0, [...c].length)), [])
@@ -263,12 +285,36 @@ console.log(
 )
 if (process.env.BENCH_VERBOSE) {
   console.log(`Initial load: ${appBundle.initialFiles.join(', ')}`)
-  console.log(`Route loads: ${appBundle.routes.slice(0, 8).map((r) => `${r.route} ${kb(r.bytes)}`).join(', ')}`)
+  console.log(
+    `Route loads: ${appBundle.routes
+      .slice(0, 8)
+      .map((r) => `${r.route} ${kb(r.bytes)}`)
+      .join(', ')}`,
+  )
 }
 if (appBundle.largest) console.log(`Largest route load (${appBundle.largest.route}): ${appBundle.largest.files.join(', ')}`)
 console.log(`App LCP element: ${app.lcpElement || 'none'}; reference LCP element: ${ref.lcpElement || 'none'}\n`)
 console.log(line(header))
 console.log(line(width.map((w) => '-'.repeat(w))))
 for (const r of rows) console.log(line(r))
-if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify({ at: new Date().toISOString(), runs: RUNS, throttling: THROTTLING, app, ref, appBundle, refBundle, logins: logins.latency, alone: alone.latency, meanwhile: meanwhile.latency }, null, 2) + '\n')
+if (process.env.BENCH_JSON)
+  writeFileSync(
+    process.env.BENCH_JSON,
+    JSON.stringify(
+      {
+        at: new Date().toISOString(),
+        runs: RUNS,
+        throttling: THROTTLING,
+        app,
+        ref,
+        appBundle,
+        refBundle,
+        logins: logins.latency,
+        alone: alone.latency,
+        meanwhile: meanwhile.latency,
+      },
+      null,
+      2,
+    ) + '\n',
+  )
 process.exit(0)

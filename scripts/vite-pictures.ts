@@ -25,7 +25,10 @@ function filesBelow(dir: string): string[] {
 }
 
 /** The pixel size a picture is written at: scaled down (never up) until it just covers twice its shown box. */
-export function targetSize(natural: { width: number; height: number }, shown: { width: number; height: number } | undefined): { width: number; height: number } {
+export function targetSize(
+  natural: { width: number; height: number },
+  shown: { width: number; height: number } | undefined,
+): { width: number; height: number } {
   if (!shown || shown.width <= 0 || shown.height <= 0) return natural
   const scale = Math.max((DENSITY * shown.width) / natural.width, (DENSITY * shown.height) / natural.height)
   if (scale >= 0.95) return natural

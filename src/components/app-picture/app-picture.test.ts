@@ -17,9 +17,19 @@ describe('app-picture', () => {
   })
 
   it('should keep the original picture on the img with the attributes given', () => {
-    const wrapper = mount(AppPicture, { props: { src: '/static/imgs/home-menu11.png', alt: '退役军人服务' }, attrs: { class: 'menu', width: 168, height: 60, loading: 'lazy' } })
+    const wrapper = mount(AppPicture, {
+      props: { src: '/static/imgs/home-menu11.png', alt: '退役军人服务' },
+      attrs: { class: 'menu', width: 168, height: 60, loading: 'lazy' },
+    })
     expect(wrapper.find('source').attributes()).toMatchObject({ srcset: '/static/imgs/home-menu11.webp', type: 'image/webp' })
-    expect(wrapper.find('img').attributes()).toMatchObject({ src: '/static/imgs/home-menu11.png', alt: '退役军人服务', class: 'menu', width: '168', height: '60', loading: 'lazy' })
+    expect(wrapper.find('img').attributes()).toMatchObject({
+      src: '/static/imgs/home-menu11.png',
+      alt: '退役军人服务',
+      class: 'menu',
+      width: '168',
+      height: '60',
+      loading: 'lazy',
+    })
     expect(wrapper.find('picture').classes()).toEqual(['app-picture'])
   })
 
