@@ -3,12 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { rpx } from './postcss-rpx.ts'
+import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { pictures } from './scripts/vite-pictures.ts'
 import { precompress } from './scripts/vite-precompress.ts'
 import { preloadRoute } from './vite-preload-route.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), pictures(), preloadRoute('src/pages/home/home.vue'), precompress()],
+  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), pictures(), preloadRoute('src/pages/home/home.vue'), precompress()],
   css: { postcss: { plugins: [rpx()] } },
   server: {
     port: 5173,
