@@ -3,10 +3,12 @@ import { forHtml, forImage } from './filters'
 import { AppModel } from './model'
 import { showNavTab } from './nav'
 import { GET, POST } from './request'
+import { vTap } from './tap'
 import { throttle } from './throttle'
 
 /** The app-wide functions and display filters, reachable by name from every template. */
 export function installGlobals(app: App): void {
+  app.directive('tap', vTap)
   Object.assign(app.config.globalProperties, {
     $GET: GET,
     $POST: POST,
@@ -19,6 +21,9 @@ export function installGlobals(app: App): void {
 }
 
 declare module 'vue' {
+  interface GlobalDirectives {
+    vTap: typeof vTap
+  }
   interface ComponentCustomProperties {
     $GET: typeof GET
     $POST: typeof POST

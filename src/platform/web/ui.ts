@@ -16,7 +16,7 @@ function present(options: ModalOptions): { token: number; answer: Promise<boolea
     title: options.title || undefined,
     message: messageOf(options.content),
     confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: '#E40D11',
+    confirmButtonColor: 'var(--theme)',
     teleport: '#app-column',
   }
   const shown =

@@ -1,0 +1,335 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import { pageTable } from '../src/pages'
+import { startJourney, type Journey } from './harness'
+
+// Every route of the page table, opened by the demo member in 深圳 with the stand-in's data, in the
+// normal mode and in 长辈版: no serious or critical axe-core finding (WCAG 2.1 A and AA); in 长辈版 at
+// most 5 % of the visible characters under 18 px and at most 5 % of the tap targets under 60 × 60; with
+// the root font size doubled (what 200 % zoom and a large system font do to rem text) the median text
+// size grows at least 1.5 ×. A table per route goes to the log.
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+const PAGES_PER_MODE = 3
+
+interface RouteFigures {
+  route: string
+  /** axe-core findings of impact serious or critical: rule id and node count. */
+  findings: string[]
+  chars: number
+  /** Share of visible characters under 18 px. */
+  smallText: number
+  targets: number
+  /** Share of tap targets under 60 × 60 (or 44 × 44 in the normal mode). */
+  smallTargets: number
+  smallTargetList: string[]
+  /** Clickable elements that are neither a button nor a link. */
+  unnamedClickables: string[]
+  /** Median text size with the root font size doubled, over the one without. */
+  zoom: number
+  /** The page's content is wider than the column at 320 px. */
+  overflow320: boolean
+}
+
+let j: Journey
+let token = ''
+const stored: Record<string, unknown> = { upCityData: { cityCode: '440300', city: '深圳' }, showTipsVal: 1, showCityVal: 1 }
+const routes: string[] = []
+
+beforeAll(async () => {
+  j = await startJourney({ geolocation: { latitude: 22.5405, longitude: 114.0538 } })
+  token = await j.loginAs(1, stored)
+  const first = (sql: string): string => {
+    const row = j.ctx.db.prepare(sql).get() as Record<string, unknown> | undefined
+    return row ? String(Object.values(row)[0]) : ''
+  }
+  // Detail pages open at a seeded record, so that they show what a member sees there.
+  const query: Record<string, string> = {
+    '/pages/home/home': 'isSatrtVal=0',
+    '/pages/produce-info/produce-info': `productId=${first('SELECT id FROM products ORDER BY id')}&openJf=0`,
+    '/pages/service-store/service-store': `merId=${first('SELECT id FROM service_stores ORDER BY id')}`,
+    '/pages/project-info/project-info': `projectId=${first('SELECT id FROM projects ORDER BY id')}`,
+    '/pages/order-info/order-info': `orderNo=${first('SELECT order_no FROM orders WHERE user_id = 1 ORDER BY id')}`,
+    '/pages/order-logistics/order-logistics': `orderNo=${first('SELECT order_no FROM orders WHERE user_id = 1 ORDER BY id')}`,
+    '/pages/article-info/article-info': `articleId=${first('SELECT id FROM articles ORDER BY id')}`,
+    '/pages/paper-info/paper-info': `paperId=${first('SELECT id FROM topic_papers ORDER BY id')}&menuName=${encodeURIComponent('健康')}`,
+    '/pages/home-paper/home-paper': `menuName=${encodeURIComponent('健康')}`,
+    '/pages/squad-info/squad-info': `squadId=${first('SELECT id FROM squads ORDER BY id')}`,
+  }
+  for (const def of pageTable) routes.push(query[def.route] ? `${def.route}?${query[def.route]}` : def.route)
+})
+afterAll(async () => {
+  await j?.close()
+})
+
+/** A context of the demo member like the journey's own, with 长辈版 stored on or off. */
+async function memberContext(elder: boolean): Promise<BrowserContext> {
+  const context = await j.browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    geolocation: { latitude: 22.5405, longitude: 114.0538 },
+    permissions: ['geolocation'],
+  })
+  const values: Record<string, string> = { loginInfo: JSON.stringify({ token, uid: 1 }), loginTimer: JSON.stringify(Date.now()), elderMode: elder ? '1' : '0' }
+  for (const [key, value] of Object.entries(stored)) values[key] = JSON.stringify(value)
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (!window.location.protocol.startsWith('http')) return
+    if (window.sessionStorage.getItem('__survey_login')) return
+    window.sessionStorage.setItem('__survey_login', '1')
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value)
+  }, values)
+  return context
+}
+
+/** Text, targets and overflow of the page on top, measured in the browser. */
+function measure(page: Page, minTarget: number) {
+  return page.evaluate((min) => {
+    const column = document.getElementById('app-column')!.getBoundingClientRect()
+    const frame = document.querySelector('section.page-frame:not(.page-frame--hidden)')
+    const roots: Element[] = frame ? [frame] : []
+    // Popups and dialogs drawn over the page.
+    for (const el of Array.from(document.body.children)) {
+      if (el.id === 'app-column' || el.matches('script, .device-sim') || el.closest('.device-sim')) continue
+      if ((el as HTMLElement).checkVisibility?.({ checkVisibilityCSS: true, checkOpacity: true })) roots.push(el)
+    }
+    const inColumn = (r: DOMRect) => r.width > 0 && r.height > 0 && r.right > column.left + 1 && r.left < column.right - 1
+    const visible = (el: Element) => (el as HTMLElement).checkVisibility({ checkVisibilityCSS: true, checkOpacity: true })
+
+    const sizes: number[] = []
+    // The measured text, kept for the same reading with the root font size doubled.
+    const counted: [Element, number][] = []
+    ;(window as unknown as { __surveyText: [Element, number][] }).__surveyText = counted
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = (node.textContent ?? '').replace(/\s/g, '')
+        const parent = node.parentElement
+        if (!text || !parent || !visible(parent)) continue
+        const range = document.createRange()
+        range.selectNodeContents(node)
+        if (!Array.from(range.getClientRects()).some(inColumn)) continue
+        const size = parseFloat(getComputedStyle(parent).fontSize)
+        counted.push([parent, text.length])
+        for (let i = 0; i < text.length; i++) sizes.push(size)
+      }
+    }
+    sizes.sort((a, b) => a - b)
+
+    const vueClick = (el: Element) => {
+      const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
+      const invokers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
+      return !!invokers?.onClick
+    }
+    const interactive =
+      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], select, textarea, input:not([type="hidden"])'
+    const targets: { w: number; h: number; name: string }[] = []
+    const unnamed: string[] = []
+    for (const root of roots) {
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const isControl = el.matches(interactive)
+        const clicks = vueClick(el)
+        if (!isControl && !clicks) continue
+        // A label is tapped through its field; Vant's steps listen for clicks the app does not use.
+        if (el.matches('label[for], [class^="van-step"]')) continue
+        // A native input drawn invisible under its own picture counts through its label or wrapper.
+        if (!visible(el)) continue
+        const r = el.getBoundingClientRect()
+        if (!inColumn(r)) continue
+        let w = r.width
+        let h = r.height
+        // A tap area grown around a small picture (class "hit").
+        if (el.classList.contains('hit')) {
+          const after = getComputedStyle(el, '::after')
+          w = Math.max(w, parseFloat(after.width) || 0)
+          h = Math.max(h, parseFloat(after.height) || 0)
+        }
+        const name = `${el.tagName.toLowerCase()}.${(el.getAttribute('class') ?? '').split(' ')[0]}"${(el.textContent ?? '').trim().slice(0, 8)}"`
+        if (!isControl && !el.closest(interactive)) unnamed.push(name)
+        // A control inside a larger control is tapped through it (a label inside its row).
+        if (!isControl && el.closest(interactive)) continue
+        targets.push({ w, h, name: `${name} ${Math.round(w)}×${Math.round(h)}` })
+      }
+    }
+    const small = targets.filter((t) => t.w < min - 0.5 || t.h < min - 0.5)
+    return {
+      sizes,
+      targets: targets.length,
+      small: small.map((t) => t.name),
+      unnamed,
+    }
+  }, minTarget)
+}
+
+function median(values: number[]): number {
+  return values.length ? values[Math.floor(values.length / 2)]! : 0
+}
+
+/** Requests in flight, per page: a route is measured once its replies are in and drawn. */
+const inFlight = new WeakMap<Page, Set<unknown>>()
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>()
+  inFlight.set(page, open)
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto(`${j.base}/#${route}`)
+  await page.waitForFunction((r) => document.querySelector('section.page-frame:not(.page-frame--hidden)')?.getAttribute('data-route') === r, route.split('?')[0]!.slice(1))
+  const open = inFlight.get(page)!
+  const until = Date.now() + 6000
+  let quiet = 0
+  while (Date.now() < until && quiet < 3) {
+    await page.waitForTimeout(150)
+    quiet = open.size === 0 ? quiet + 1 : 0
+  }
+  await page.waitForTimeout(400)
+}
+
+async function survey(page: Page, route: string, elder: boolean): Promise<RouteFigures> {
+  await openRoute(page, route)
+  if (elder) await page.waitForFunction(() => document.documentElement.classList.contains('elder-mode'))
+  const at375 = await measure(page, elder ? 60 : 44)
+
+  // Toasts and popups that are still fading in are judged once they stand.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 }).catch(() => {})
+  await page.addScriptTag({ content: axeSource })
+  const findings = await page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const result = await axe.run({ exclude: [['.device-sim']] }, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}×${v.nodes.length} ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
+  }, AXE_TAGS)
+
+  // 200 % text: the root font size doubled.
+  const rootSize = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))
+  await page.evaluate((px) => (document.documentElement.style.fontSize = `${px}px`), rootSize * 2)
+  await page.waitForTimeout(50)
+  const zoomedSizes = await page.evaluate(() => {
+    const sizes: number[] = []
+    for (const [el, n] of (window as unknown as { __surveyText: [Element, number][] }).__surveyText) {
+      const size = parseFloat(getComputedStyle(el).fontSize)
+      for (let i = 0; i < n; i++) sizes.push(size)
+    }
+    return sizes.sort((a, b) => a - b)
+  })
+  await page.evaluate(() => document.documentElement.style.removeProperty('font-size'))
+
+  let overflow320 = false
+  if (elder) {
+    await page.setViewportSize({ width: 320, height: 667 })
+    await page.waitForTimeout(100)
+    overflow320 = await page.evaluate(() => {
+      const scroller = document.querySelector('section.page-frame:not(.page-frame--hidden) .page-frame__scroll')
+      return !!scroller && scroller.scrollWidth > scroller.clientWidth + 1
+    })
+    await page.setViewportSize({ width: 375, height: 667 })
+  }
+
+  const chars = at375.sizes.length
+  return {
+    route,
+    findings,
+    chars,
+    smallText: chars ? at375.sizes.filter((s) => s < 17.95).length / chars : 0,
+    targets: at375.targets,
+    smallTargets: at375.targets ? at375.small.length / at375.targets : 0,
+    smallTargetList: at375.small,
+    unnamedClickables: at375.unnamed,
+    zoom: median(at375.sizes) ? median(zoomedSizes) / median(at375.sizes) : 0,
+    overflow320,
+  }
+}
+
+async function surveyMode(elder: boolean): Promise<RouteFigures[]> {
+  const context = await memberContext(elder)
+  const queue = [...routes]
+  const out = new Map<string, RouteFigures>()
+  await Promise.all(
+    Array.from({ length: PAGES_PER_MODE }, async () => {
+      const page = await context.newPage()
+      trackRequests(page)
+      for (let route = queue.shift(); route; route = queue.shift()) out.set(route, await survey(page, route, elder))
+      await page.close()
+    }),
+  )
+  await context.close()
+  return routes.map((r) => out.get(r)!)
+}
+
+const pct = (x: number) => `${(x * 100).toFixed(1)}%`
+
+it('finds no serious or critical barrier on any page, and 长辈版 large enough everywhere', async () => {
+  const [normal, elder] = await Promise.all([surveyMode(false), surveyMode(true)])
+
+  const lines = ['route | axe normal | axe 长辈版 | chars | <18px 长辈版 | targets | <60 长辈版 | <44 normal | zoom normal | zoom 长辈版 | no role | 320 overflow']
+  for (let i = 0; i < routes.length; i++) {
+    const n = normal[i]!
+    const e = elder[i]!
+    lines.push(
+      [
+        n.route.split('?')[0]!.replace('/pages/', '').split('/')[0],
+        n.findings.length,
+        e.findings.length,
+        e.chars,
+        pct(e.smallText),
+        e.targets,
+        pct(e.smallTargets),
+        pct(n.smallTargets),
+        n.zoom.toFixed(2),
+        e.zoom.toFixed(2),
+        n.unnamedClickables.length,
+        e.overflow320 ? 'yes' : 'no',
+      ].join(' | '),
+    )
+  }
+  const total = (list: RouteFigures[], pick: (f: RouteFigures) => number) => list.reduce((s, f) => s + pick(f), 0)
+  lines.push(
+    `summary: ${routes.length} routes; axe serious/critical normal ${total(normal, (f) => f.findings.length)}, 长辈版 ${total(elder, (f) => f.findings.length)}; ` +
+      `长辈版 characters under 18 px ${pct(total(elder, (f) => f.smallText * f.chars) / Math.max(1, total(elder, (f) => f.chars)))}, ` +
+      `targets under 60 × 60 ${pct(total(elder, (f) => f.smallTargets * f.targets) / Math.max(1, total(elder, (f) => f.targets)))}; ` +
+      `normal targets under 44 × 44 ${pct(total(normal, (f) => f.smallTargets * f.targets) / Math.max(1, total(normal, (f) => f.targets)))}; ` +
+      `smallest zoom growth ${Math.min(...normal.map((f) => f.zoom), ...elder.map((f) => f.zoom)).toFixed(2)}`,
+  )
+  console.log(`\naccessibility survey\n${lines.join('\n')}`)
+  for (const f of [...normal, ...elder]) {
+    if (f.findings.length) console.log(`${f.route}: ${f.findings.join('; ')}`)
+  }
+  for (const f of elder) {
+    if (f.smallTargets > 0.05) console.log(`${f.route} 长辈版 small targets: ${f.smallTargetList.slice(0, 12).join(', ')}`)
+  }
+  for (const f of normal) {
+    if (f.unnamedClickables.length) console.log(`${f.route} clickables without a role: ${f.unnamedClickables.slice(0, 10).join(', ')}`)
+  }
+
+  const failures: string[] = []
+  for (const [mode, list] of [
+    ['normal', normal],
+    ['长辈版', elder],
+  ] as const) {
+    for (const f of list) {
+      if (f.findings.length) failures.push(`${mode} ${f.route}: axe ${f.findings.map((x) => x.split(' ')[0]).join(', ')}`)
+      if (f.zoom < 1.5) failures.push(`${mode} ${f.route}: text grows only ${f.zoom.toFixed(2)} × at 200 %`)
+    }
+  }
+  for (const f of elder) {
+    if (f.smallText > 0.05) failures.push(`长辈版 ${f.route}: ${pct(f.smallText)} of the characters under 18 px`)
+    if (f.smallTargets > 0.05) failures.push(`长辈版 ${f.route}: ${pct(f.smallTargets)} of the targets under 60 × 60`)
+  }
+  expect(failures).toEqual([])
+}, 600000)
+
+it('draws the tab bar 57.5 px high at 375 px on Android', async () => {
+  await j.open('/pages/mine/mine')
+  const bar = j.page.locator('section.page-frame:not(.page-frame--hidden) nav.cus-tabbar')
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBeCloseTo(57.5, 0)
+})
