@@ -150,7 +150,8 @@ function measure(page: Page, minTarget: number) {
           h = Math.max(h, parseFloat(after.height) || 0)
         }
         const name = `${el.tagName.toLowerCase()}.${(el.getAttribute('class') ?? '').split(' ')[0]}"${(el.textContent ?? '').trim().slice(0, 8)}"`
-        if (!isControl && !el.closest(interactive)) unnamed.push(name)
+        // A clickable row or card around its own controls is reached through them.
+        if (!isControl && !el.closest(interactive) && !el.querySelector(interactive)) unnamed.push(name)
         // A control inside a larger control is tapped through it (a label inside its row).
         if (!isControl && el.closest(interactive)) continue
         targets.push({ w, h, name: `${name} ${Math.round(w)}×${Math.round(h)}` })

@@ -235,7 +235,8 @@ describe('login page', () => {
 
   it('should toggle the agreement on its row and open the documents from their links without toggling', async () => {
     const app = await loginPage()
-    const row = () => app.top().find('.account-form__agreement')
+    // The row toggles; its tick (role checkbox) reports the state.
+    const row = () => app.top().find('.account-form__agreement [role="checkbox"]')
     await tickAgreement(app)
     expect(row().attributes('aria-checked')).toBe('true')
     expect(row().find('img').attributes('src')).toBe('/static/imgs/login-check02.png')
