@@ -66,9 +66,9 @@ afterAll(async () => {
 })
 
 /** A context of the demo member like the journey's own, with 长辈版 stored on or off. */
-async function memberContext(elder: boolean): Promise<BrowserContext> {
+async function memberContext(elder: boolean, width = 375): Promise<BrowserContext> {
   const context = await j.browser.newContext({
-    viewport: { width: 375, height: 667 },
+    viewport: { width, height: 667 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -225,17 +225,6 @@ async function survey(page: Page, route: string, elder: boolean): Promise<RouteF
   })
   await page.evaluate(() => document.documentElement.style.removeProperty('font-size'))
 
-  let overflow320 = false
-  if (elder) {
-    await page.setViewportSize({ width: 320, height: 667 })
-    await page.waitForTimeout(100)
-    overflow320 = await page.evaluate(() => {
-      const scroller = document.querySelector('section.page-frame:not(.page-frame--hidden) .page-frame__scroll')
-      return !!scroller && scroller.scrollWidth > scroller.clientWidth + 1
-    })
-    await page.setViewportSize({ width: 375, height: 667 })
-  }
-
   const chars = at375.sizes.length
   return {
     route,
@@ -247,8 +236,32 @@ async function survey(page: Page, route: string, elder: boolean): Promise<RouteF
     smallTargetList: at375.small,
     unnamedClickables: at375.unnamed,
     zoom: median(at375.sizes) ? median(zoomedSizes) / median(at375.sizes) : 0,
-    overflow320,
+    overflow320: false,
   }
+}
+
+/** Routes whose content is wider than a 320 px phone in 长辈版 (sideways scrolling). */
+async function overflowAt320(): Promise<Set<string>> {
+  const context = await memberContext(true, 320)
+  const queue = [...routes]
+  const wide = new Set<string>()
+  await Promise.all(
+    Array.from({ length: 2 }, async () => {
+      const page = await context.newPage()
+      trackRequests(page)
+      for (let route = queue.shift(); route; route = queue.shift()) {
+        await openRoute(page, route)
+        const over = await page.evaluate(() => {
+          const scroller = document.querySelector('section.page-frame:not(.page-frame--hidden) .page-frame__scroll')
+          return !!scroller && scroller.scrollWidth > scroller.clientWidth + 1
+        })
+        if (over) wide.add(route)
+      }
+      await page.close()
+    }),
+  )
+  await context.close()
+  return wide
 }
 
 async function surveyMode(elder: boolean): Promise<RouteFigures[]> {
@@ -259,6 +272,10 @@ async function surveyMode(elder: boolean): Promise<RouteFigures[]> {
     Array.from({ length: PAGES_PER_MODE }, async () => {
       const page = await context.newPage()
       trackRequests(page)
+      page.on('pageerror', (e) => console.log(`[${elder ? '长辈版' : 'normal'} page error] ${e.message}`))
+      page.on('console', (m) => {
+        if (m.type() === 'error') console.log(`[${elder ? '长辈版' : 'normal'} console] ${m.text().slice(0, 300)}`)
+      })
       for (let route = queue.shift(); route; route = queue.shift()) out.set(route, await survey(page, route, elder))
       await page.close()
     }),
@@ -270,7 +287,8 @@ async function surveyMode(elder: boolean): Promise<RouteFigures[]> {
 const pct = (x: number) => `${(x * 100).toFixed(1)}%`
 
 it('finds no serious or critical barrier on any page, and 长辈版 large enough everywhere', async () => {
-  const [normal, elder] = await Promise.all([surveyMode(false), surveyMode(true)])
+  const [normal, elder, wide] = await Promise.all([surveyMode(false), surveyMode(true), overflowAt320()])
+  for (const f of elder) f.overflow320 = wide.has(f.route)
 
   const lines = ['route | axe normal | axe 长辈版 | chars | <18px 长辈版 | targets | <60 长辈版 | <44 normal | zoom normal | zoom 长辈版 | no role | 320 overflow']
   for (let i = 0; i < routes.length; i++) {
