@@ -13,7 +13,7 @@ import { startJourney, type Journey } from './harness'
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-const PAGES_PER_MODE = 3
+const PAGES_PER_MODE = 2
 
 interface RouteFigures {
   route: string

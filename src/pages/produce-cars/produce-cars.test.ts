@@ -152,7 +152,7 @@ describe('produce-cars', () => {
     await app.flush()
     app.ui.dialog!.confirm()
     await app.flush()
-    expect(app.top().findAll('.produce-cars__mark').map((m) => m.attributes('alt'))).toEqual(['已选'])
+    expect(app.top().findAll('.produce-cars__mark').map((m) => m.attributes('aria-checked'))).toEqual(['true'])
   })
 
   it('should show the server message in a dialog when settling fails, and keep the cart', async () => {
