@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
+import { join } from 'node:path'
 import type { BrowserContext, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { pageTable } from '../src/pages'
@@ -351,4 +352,39 @@ it('draws the tab bar 57.5 px high at 375 px on Android', async () => {
   await j.open('/pages/mine/mine')
   const bar = j.page.locator('section.page-frame:not(.page-frame--hidden) nav.cus-tabbar')
   await expect.poll(async () => (await bar.boundingBox())?.height).toBeCloseTo(57.5, 0)
+})
+
+it('switches 长辈版 in 设置 for the open pages at once, and keeps it after a restart', async () => {
+  const context = await memberContext(false)
+  const page = await context.newPage()
+  trackRequests(page)
+  await openRoute(page, '/pages/mine/mine')
+  const nameSize = () => page.locator('section.page-frame:not(.page-frame--hidden) .cus-tabbar__label').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+  expect(await nameSize()).toBe(12)
+  await page.evaluate(() => (window.location.hash = '#/pages/mine-setting/mine-setting'))
+  await page.locator('section.page-frame:not(.page-frame--hidden) [role="switch"]').click()
+  await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('elder-mode'))).toBe(true)
+  expect(await page.evaluate(() => window.localStorage.getItem('elderMode'))).toBe('1')
+  await page.goBack()
+  await expect.poll(nameSize).toBeGreaterThanOrEqual(18)
+  await page.reload()
+  await expect.poll(() => page.evaluate(() => document.documentElement.classList.contains('elder-mode'))).toBe(true)
+  await context.close()
+})
+
+it('shows the home page in 长辈版', async () => {
+  const context = await memberContext(true)
+  const page = await context.newPage()
+  trackRequests(page)
+  await openRoute(page, '/pages/home/home?isSatrtVal=0')
+  await page.waitForFunction(() => document.documentElement.classList.contains('elder-mode'))
+  const labels = await page.locator('section.page-frame:not(.page-frame--hidden) .cus-tabbar__label').evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)))
+  expect(Math.min(...labels)).toBeGreaterThanOrEqual(18)
+  // UPDATE_SCREENSHOTS=1 renews the picture of the home page in 长辈版 in docs/ (without the simulator's button).
+  if (process.env.UPDATE_SCREENSHOTS === '1') {
+    mkdirSync(join(process.cwd(), 'docs'), { recursive: true })
+    await page.addStyleTag({ content: '.device-sim { display: none !important; }' })
+    await page.screenshot({ path: join(process.cwd(), 'docs', 'elder-home.png'), animations: 'disabled' })
+  }
+  await context.close()
 })
