@@ -201,7 +201,8 @@ async function survey(page: Page, route: string, elder: boolean): Promise<RouteF
   if (elder) await page.waitForFunction(() => document.documentElement.classList.contains('elder-mode'))
   const at375 = await measure(page, elder ? 60 : 44)
 
-  // Toasts and popups that are still fading in are judged once they stand.
+  // Toasts and popups are judged as they stand, not half faded in or out.
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 }).catch(() => {})
   await page.addScriptTag({ content: axeSource })
   const findings = await page.evaluate(async (tags) => {
