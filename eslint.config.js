@@ -53,20 +53,18 @@ const layerPolicies = [
   { from: { element: { type: 'composable' } }, allow: to('common', 'store', 'page-host', 'platform-port', ...below) },
   { from: { element: { type: 'common' } }, allow: to('page-table', 'store', 'platform-port', ...below) },
   { from: { element: { type: 'store' } }, allow: to('contract') },
-  // Ports may name the routes of the page table, as types only.
+  { from: { element: { type: 'platform-port' } }, allow: to('platform-port', 'contract') },
+  // Every layer of the app may name the routes of the page table (PageUrl, StackRoute, TabRoute), as types only.
   {
-    from: { element: { type: 'platform-port' } },
-    allow: [to('platform-port', 'contract'), { to: { element: { type: 'page-table' } }, dependency: { kind: 'type' } }],
+    from: { element: { types: { anyOf: ['page', 'component', 'composable', 'platform-port'] } } },
+    allow: { to: { element: { type: 'page-table' } }, dependency: { kind: 'type' } },
   },
   { from: { element: { type: 'page-host' } }, allow: to('platform-port', 'contract') },
   { from: { element: { type: 'platform-web' } }, allow: to('page-host', 'platform-port', 'contract', 'styles') },
   // The fake facilities share the in-memory event bus of the web ones.
   {
     from: { element: { type: 'platform-fake' } },
-    allow: [
-      to('page-host', 'platform-port', 'contract'),
-      { to: { element: { type: 'platform-web' }, file: { path: '**/src/platform/web/events.ts' } } },
-    ],
+    allow: [to('page-host', 'platform-port', 'contract'), { to: { element: { type: 'platform-web' }, file: { path: '**/src/platform/web/events.ts' } } }],
   },
   { from: { element: { type: 'contract' } }, allow: to('contract') },
   { from: { element: { type: 'server' } }, allow: to('contract') },

@@ -31,6 +31,7 @@ describe('the layer rule', () => {
       "import type { TabState } from '../components/list-swiper/types'",
       'composable may not import component "list-swiper"',
     ],
+    ['a page takes the page table itself', 'src/pages/search/probe.ts', "import { pageTable } from '../../pages'", 'page "search" may not import page-table'],
     ['common takes a composable', 'src/common/probe.ts', "import { usePagedList } from '../composables/usePagedList'", 'common may not import composable'],
     [
       "the browser facilities take the app's settings",
@@ -57,6 +58,7 @@ describe('the layer rule', () => {
         "import { onLoad } from '../../platform/page-host'",
       ],
     ],
+    ['a component names the routes of the page table', 'src/components/cus-tabbar/probe.ts', ["import type { TabRoute } from '../../pages'"]],
     ['a component takes another component', 'src/components/list-swiper/probe.ts', ["import CusNomore from '../cus-nomore/cus-nomore.vue'"]],
     ['the entry takes the browser facilities', 'src/main.ts', ["import { createWebPlatform } from './platform/web'"]],
     ['the stand-in takes the shared contract', 'server/lib/probe.ts', ["import { Mul } from '../../contract/decimal'"]],

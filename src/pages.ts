@@ -1,7 +1,7 @@
 import type { PageDef } from './platform/page-host'
 
 // Every page of the app in the order of registration; each page is its own chunk.
-export const pageTable: PageDef[] = [
+const pages = [
   { route: '/pages/home/home', title: '首页', tab: true, pullDown: true, ownTitleBar: true, nativeView: true, load: () => import('./pages/home/home.vue') },
   { route: '/pages/show/show', title: '展演社', tab: true, pullDown: false, ownTitleBar: true, nativeView: true, load: () => import('./pages/show/show.vue') },
   { route: '/pages/serve/serve', title: '本地生活', tab: true, pullDown: true, ownTitleBar: false, nativeView: true, load: () => import('./pages/serve/serve.vue') },
@@ -55,7 +55,19 @@ export const pageTable: PageDef[] = [
   { route: '/pages/app-register/app-register', title: '注册', tab: false, pullDown: false, ownTitleBar: false, nativeView: false, load: () => import('./pages/app-register/app-register.vue') },
   { route: '/pages/home-paper/home-paper', title: '', tab: false, pullDown: false, ownTitleBar: false, nativeView: true, load: () => import('./pages/home-paper/home-paper.vue') },
   { route: '/pages/paper-info/paper-info', title: '图文详情', tab: false, pullDown: false, ownTitleBar: false, nativeView: false, load: () => import('./pages/paper-info/paper-info.vue') },
-]
+] as const satisfies readonly PageDef[]
+
+export const pageTable: PageDef[] = [...pages]
+
+type PageRow = (typeof pages)[number]
+/** Every route of the page table, with the leading "/". */
+export type PageRoute = PageRow['route']
+/** The tab pages: `switchTab` opens them, `navigateTo` and `redirectTo` refuse them. */
+export type TabRoute = Extract<PageRow, { tab: true }>['route']
+/** The pages that go on the stack above the tabs. */
+export type StackRoute = Exclude<PageRoute, TabRoute>
+/** A page's address: its route, optionally with a query. */
+export type PageUrl<R extends PageRoute = PageRoute> = R | `${R}?${string}`
 
 /** The five tab pages by their index in `tabIndex`. */
 export const tabRoutes = ['pages/home/home', 'pages/show/show', 'pages/serve/serve', 'pages/produce-list/produce-list', 'pages/mine/mine'] as const

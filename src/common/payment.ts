@@ -1,5 +1,6 @@
 import { platform } from '../platform'
 import type { PaymentReply, PayChannel, PayType } from '../../contract/types/order'
+import type { PageUrl } from '../pages'
 import { POST } from './request'
 
 /**
@@ -91,6 +92,6 @@ export async function payOrder(orderNo: string, payType: PayType, options: PayOp
 }
 
 /** The route of the payment result page for an order paid with `payType` (from the cashier: `isCashier`). */
-export function paySuccessRoute(orderNo: string, payType: PayType, isCashier = false): string {
+export function paySuccessRoute(orderNo: string, payType: PayType, isCashier = false): PageUrl<'/pages/pay-success/pay-success'> {
   return `/pages/pay-success/pay-success?orderNo=${orderNo}&payType=${payType}${isCashier ? '&isCashier=1' : ''}`
 }

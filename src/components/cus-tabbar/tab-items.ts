@@ -1,9 +1,10 @@
 import { rpx } from '../../common/rpx'
+import type { TabRoute } from '../../pages'
 
 export interface TabItem {
   label: string
   index: number
-  route: string
+  route: TabRoute
   /** Picture name without its state digit; empty for the middle item under the raised button. */
   icon: string
 }

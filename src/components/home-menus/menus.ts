@@ -1,4 +1,5 @@
 import { config } from '../../common/config'
+import type { PageUrl, StackRoute } from '../../pages'
 
 /** The home page's menus: 11 and 12 the outside-service buttons, 21 to 34 the grid. */
 export type HomeMenu = 11 | 12 | 21 | 22 | 23 | 24 | 31 | 32 | 33 | 34
@@ -15,10 +16,10 @@ export const HOME_MENUS: readonly { label: string; menu: HomeMenu }[] = [
   { label: '青禾申请', menu: 34 },
 ]
 
-const topic = (name: string) => `/pages/home-paper/home-paper?menuName=${encodeURIComponent(name)}`
+const topic = (name: string): PageUrl<'/pages/home-paper/home-paper'> => `/pages/home-paper/home-paper?menuName=${encodeURIComponent(name)}`
 
 /** The page each menu opens (navigate-to). */
-export const MENU_ROUTES: Record<HomeMenu, string> = {
+export const MENU_ROUTES: Record<HomeMenu, PageUrl<StackRoute>> = {
   11: `/pages/web-view/web-view?path=${encodeURIComponent(config.outsideSite1)}`,
   12: `/pages/web-view/web-view?path=${encodeURIComponent(config.outsideSite2)}`,
   21: '/pages/project-list/project-list',

@@ -1,15 +1,16 @@
 import { checkLogin, toLogin } from '../../common/request'
 import { platform } from '../../platform'
 import { SCAN_OK } from '../../platform/ports/scanner'
+import type { PageUrl } from '../../pages'
 
-export const STORE_ROUTE = '/pages/service-store/service-store'
+export const STORE_ROUTE = '/pages/service-store/service-store' as const
 
 /**
  * The store page a merchant's QR code leads to, or undefined for any other code. The code must be the
  * store route itself with a `merId`; the route is rebuilt from that `merId` alone (plus `isScan=1`), so a
  * code cannot bring another route or other parameters into the page stack.
  */
-export function merchantRoute(code: string): string | undefined {
+export function merchantRoute(code: string): PageUrl<typeof STORE_ROUTE> | undefined {
   const text = code.trim()
   if (!text.startsWith(STORE_ROUTE)) return undefined
   const rest = text.slice(STORE_ROUTE.length).split('#')[0]
