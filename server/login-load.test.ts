@@ -12,7 +12,11 @@ afterEach(async () => {
   while (open.length) await open.pop()!.close()
 })
 
-it('answers GETs promptly while 20 logins are being checked', async () => {
+it.each([
+  ['an API GET', '/prod-front/api/android/app/version?parentTitle=app_version'],
+  // Files are read on the same thread pool as the hashes: one thread is kept free for them.
+  ['a seed picture', '/seed/avatars/demo.png'],
+])('answers %s promptly while 20 logins are being checked', async (_name, path) => {
   const dir = mkdtempSync(join(tmpdir(), 'qinghe-load-'))
   const { app } = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false })
   open.push(app)
@@ -24,11 +28,11 @@ it('answers GETs promptly while 20 logins are being checked', async () => {
   })
   await app.listen({ port: 0, host: '127.0.0.1' })
   const address = app.server.address()
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/prod-front`
+  const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`
 
   let loginsDone = 0
   const logins = Array.from({ length: 20 }, async () => {
-    const res = await fetch(`${base}/api/front/login/mobile/password`, {
+    const res = await fetch(`${origin}/prod-front/api/front/login/mobile/password`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ phone: DEMO_PHONE, password: DEMO_PASSWORD }),
@@ -44,8 +48,9 @@ it('answers GETs promptly while 20 logins are being checked', async () => {
   const waits: number[] = []
   for (let i = 0; i < 3; i++) {
     const started = performance.now()
-    const res = await fetch(`${base}/api/android/app/version?parentTitle=app_version`)
-    expect(await res.json()).toMatchObject({ code: 200 })
+    const res = await fetch(`${origin}${path}`)
+    expect(res.status).toBe(200)
+    await res.arrayBuffer()
     waits.push(performance.now() - started)
   }
   const doneWhenAnswered = loginsDone

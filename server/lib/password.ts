@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
+import { availableParallelism } from 'node:os'
 
 // Stored as "scrypt$salt$hash", both hex, with Node's default scrypt cost (N 16384, r 8, p 1): every hash
 // ever stored keeps verifying. Hashing runs on libuv's thread pool, so a burst of logins never holds up the
@@ -6,10 +7,28 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto'
 
 const KEY_LENGTH = 32
 
-function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)))
-  })
+/**
+ * Hashes at once: one thread of the pool is always left for file reads (a burst of logins would otherwise
+ * queue every picture and script behind it), and one core for the event loop. Further hashes wait here.
+ */
+export const HASHES_AT_ONCE = Math.max(1, Math.min(Number(process.env.UV_THREADPOOL_SIZE) || 4, availableParallelism()) - 1)
+
+let running = 0
+const waiting: (() => void)[] = []
+
+async function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (running >= HASHES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve))
+  else running++
+  try {
+    return await new Promise((resolve, reject) => {
+      scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key)))
+    })
+  } finally {
+    // The slot passes straight to the next waiting hash, if any.
+    const next = waiting.shift()
+    if (next) next()
+    else running--
+  }
 }
 
 function encode(salt: Buffer, hash: Buffer): string {
