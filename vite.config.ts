@@ -2,6 +2,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { VitePWA } from 'vite-plugin-pwa'
 import { rpx } from './postcss-rpx.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { pictures } from './scripts/vite-pictures.ts'
@@ -9,7 +10,51 @@ import { precompress } from './scripts/vite-precompress.ts'
 import { preloadRoute } from './vite-preload-route.ts'
 
 export default defineConfig({
-  plugins: [iconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), pictures(), preloadRoute('src/pages/home/home.vue'), precompress()],
+  plugins: [
+    iconFontFile(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    pictures(),
+    preloadRoute('src/pages/home/home.vue'),
+    precompress(),
+    // The installable shell: the built app and its pictures are precached, so it opens without a network.
+    VitePWA({
+      registerType: 'autoUpdate',
+      // Registered by the app itself (src/platform/web/offline-shell.ts), lazily and in production builds only.
+      injectRegister: false,
+      manifest: {
+        name: '青禾家园',
+        short_name: '青禾家园',
+        description: '退役军人及家属的本地服务：商城、本地生活、会员中心与优待服务',
+        lang: 'zh-CN',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#E40D11',
+        background_color: '#F8F8F8',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webp,ico,woff2,webmanifest}'],
+        // Also the precompressed copies are left to the server; only the files themselves are cached.
+        globIgnores: ['**/*.gz', '**/*.br'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        // Pages open from the precached shell; server pages, API replies, uploads and seed files never.
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/prod-front(\/|$)/, /^\/uploads\//, /^\/seed\//],
+        runtimeCaching: [],
+        // A new version takes over at the next start instead of waiting for every tab to close.
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   css: { postcss: { plugins: [rpx()] } },
   server: {
     port: 5173,

@@ -21,6 +21,8 @@ async function main(): Promise<void> {
   startApp(app)
   app.mount('#app')
   await host.start().finally(removeStartScreen)
+  // Loaded after the first screen, so the first load does not grow.
+  if (config.offlineShell) void import('./platform/web/offline-shell').then((shell) => shell.registerOfflineShell())
 }
 
 void main()

@@ -43,6 +43,8 @@ export const config = {
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx-qinghe-dev'),
   /** Requests log their path and outcome to the console (development builds). */
   debugRequests: Boolean(import.meta.env.DEV) && import.meta.env.MODE !== 'test',
+  /** Production builds register the service worker that lets the app open without a network. */
+  offlineShell: Boolean(import.meta.env.PROD) && import.meta.env.MODE !== 'test',
   /** The device simulator is part of development builds only. */
   deviceSimulator: setting('VITE_DEVICE_SIMULATOR', '') === '1',
 }
