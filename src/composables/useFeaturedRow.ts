@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { GET } from '../common/request'
 import type { ApiReply } from '../../contract/types/api'
+import type { PageStatus } from '../components/page-state/types'
 import type { TypeTab } from '../../contract/types/home'
 
 export interface FeaturedRow<T> {
@@ -13,6 +14,14 @@ export interface FeaturedRow<T> {
   pick(n: number): void
   /** Requests the row's types; a non-empty list selects the first. */
   loadTypes(): Promise<void>
+  /**
+   * What the row shows in place of an empty list: `loading` while its first types or rows are on
+   * their way, `failed` when they could not be had, `empty` after an empty answer (or before any
+   * request), `ready` with rows.
+   */
+  state: Ref<PageStatus>
+  /** 重新加载: asks again for what failed (the types, or the selected type's list). */
+  retry(): void
 }
 
 export interface FeaturedRowOptions<T> {
@@ -45,14 +54,27 @@ export function useFeaturedRow<T>(options: FeaturedRowOptions<T>): FeaturedRow<T
   const tabo = ref<Partial<TypeTab>>({})
   const idx = ref(0)
   const list = shallowRef<T[]>([]) as Ref<T[]>
+  const state = ref<PageStatus>('empty')
   let turn = 0
+  let typesFailed = false
+
+  /** Rows on screen stay; otherwise the row shows `next`. */
+  function unlessShown(next: PageStatus): void {
+    state.value = list.value.length > 0 ? 'ready' : next
+  }
 
   async function loadList(): Promise<void> {
     const mine = ++turn
+    unlessShown('loading')
     const reply = await options.request(tabo.value, list.value)
     if (mine !== turn) return
-    if (reply.code === 200) list.value = options.rows(reply.data)
-    else if (options.emptyOnFailure) list.value = []
+    if (reply.code === 200) {
+      list.value = options.rows(reply.data)
+      unlessShown('empty')
+    } else {
+      if (options.emptyOnFailure) list.value = []
+      unlessShown('failed')
+    }
   }
 
   function pick(n: number): void {
@@ -62,11 +84,19 @@ export function useFeaturedRow<T>(options: FeaturedRowOptions<T>): FeaturedRow<T
   }
 
   async function loadTypes(): Promise<void> {
+    unlessShown('loading')
     const reply = await GET(options.typesPath)
-    if (reply.code !== 200) return
+    typesFailed = reply.code !== 200 || !Array.isArray(reply.data)
+    if (typesFailed) return unlessShown('failed')
     tabs.value = typesOf(reply.data)
     if (tabs.value.length > 0) pick(0)
+    else unlessShown('empty')
   }
 
-  return { tabs, tabo, idx, list, pick, loadTypes }
+  function retry(): void {
+    if (typesFailed || tabs.value.length === 0) void loadTypes()
+    else void loadList()
+  }
+
+  return { tabs, tabo, idx, list, pick, loadTypes, state, retry }
 }

@@ -251,7 +251,7 @@ describe('home page', () => {
     expect(app.top().find('.type-tabs__tab--on').exists()).toBe(true)
   })
 
-  it('should empty the product row when the first page fails', async () => {
+  it('should empty the product row when the first page fails, saying so with 重新加载 rather than 暂无数据', async () => {
     const app = createApp()
     serveShenzhen(app)
     await openWithStoredCity(app)
@@ -259,7 +259,10 @@ describe('home page', () => {
     app.http.reply('/api/android/product/list', { code: 500, message: '系统繁忙' }, { once: true })
     await app.tap('粮油', '.type-tabs__tab')
     expect(app.text()).not.toContain('商品')
-    expect(app.top().findAll('.cus-nomore').length).toBeGreaterThan(0)
+    expect(app.top().findAll('.cus-nomore')).toHaveLength(0)
+    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    await app.tap('重新加载')
+    expect(app.text()).toContain('商品9')
   })
 
   it('should return the project row to its first type on a pull-down, and stop the pull-down after 800 ms', async () => {
@@ -470,5 +473,32 @@ describe('home page', () => {
     await openWithStoredCity(app)
     await app.tap(label, '.home-menus__cell')
     expect(app.host.top?.url).toBe(url)
+  })
+})
+
+describe('home page without a network', () => {
+  it('should show each featured row waiting, then failing with 重新加载, never 暂无数据', async () => {
+    useFakeTime()
+    const app = createApp()
+    app.storage.set('upCityData', SHENZHEN)
+    app.location.position = SHENZHEN_POS
+    let online = false
+    // The row types are answered after 3 s with a failed connection while the network is down.
+    const types = { code: 200, data: [{ id: 8, name: '生鲜' }] }
+    for (const path of ['/api/android/project/queryTypes', '/api/android/serviceCenter/queryTypes', '/api/android/product/category/get/first']) {
+      app.http.reply(path, () => (online ? types : new Promise((resolve) => setTimeout(() => resolve({ transportFailure: true }), 3000))))
+    }
+    await app.open('/pages/home/home?isSatrtVal=0')
+    expect(app.top().findAll('.home-row .page-state--loading')).toHaveLength(3)
+    expect(app.top().findAll('.cus-nomore')).toHaveLength(0)
+    await advance(3000)
+    expect(app.top().findAll('.home-row .page-state--failed')).toHaveLength(3)
+    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().findAll('.cus-nomore')).toHaveLength(0)
+    online = true
+    serveShenzhen(app)
+    await app.tap('重新加载')
+    expect(app.top().findAll('.home-row .page-state--failed')).toHaveLength(2)
+    expect(app.text()).toContain('商品8')
   })
 })
