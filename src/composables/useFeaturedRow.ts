@@ -1,8 +1,10 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { GET } from '../common/request'
 import type { ApiReply } from '../../contract/types/api'
-import type { PageStatus } from '../components/page-state/types'
 import type { TypeTab } from '../../contract/types/home'
+
+/** The row's state, as the page-state view draws it. */
+export type RowState = 'loading' | 'ready' | 'empty' | 'failed'
 
 export interface FeaturedRow<T> {
   tabs: Ref<TypeTab[]>
@@ -19,7 +21,7 @@ export interface FeaturedRow<T> {
    * their way, `failed` when they could not be had, `empty` after an empty answer (or before any
    * request), `ready` with rows.
    */
-  state: Ref<PageStatus>
+  state: Ref<RowState>
   /** 重新加载: asks again for what failed (the types, or the selected type's list). */
   retry(): void
 }
@@ -54,12 +56,12 @@ export function useFeaturedRow<T>(options: FeaturedRowOptions<T>): FeaturedRow<T
   const tabo = ref<Partial<TypeTab>>({})
   const idx = ref(0)
   const list = shallowRef<T[]>([]) as Ref<T[]>
-  const state = ref<PageStatus>('empty')
+  const state = ref<RowState>('empty')
   let turn = 0
   let typesFailed = false
 
   /** Rows on screen stay; otherwise the row shows `next`. */
-  function unlessShown(next: PageStatus): void {
+  function unlessShown(next: RowState): void {
     state.value = list.value.length > 0 ? 'ready' : next
   }
 
