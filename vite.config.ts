@@ -40,6 +40,8 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // The quiet production build of Workbox, also when the build runs under the test runner.
+        mode: 'production',
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,gif,svg,webp,ico,woff2,webmanifest}'],
         // Also the precompressed copies are left to the server; only the files themselves are cached.
         globIgnores: ['**/*.gz', '**/*.br'],

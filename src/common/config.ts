@@ -44,7 +44,7 @@ export const config = {
   /** Requests log their path and outcome to the console (development builds). */
   debugRequests: Boolean(import.meta.env.DEV) && import.meta.env.MODE !== 'test',
   /** Production builds register the service worker that lets the app open without a network. */
-  offlineShell: Boolean(import.meta.env.PROD) && import.meta.env.MODE !== 'test',
+  offlineShell: import.meta.env.MODE === 'production',
   /** The device simulator is part of development builds only. */
   deviceSimulator: setting('VITE_DEVICE_SIMULATOR', '') === '1',
 }
