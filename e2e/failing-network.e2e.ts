@@ -155,6 +155,14 @@ describe('opened again offline', () => {
       await navigator.serviceWorker.ready
     })
     await expect.poll(() => j.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
+    // What it keeps is the app itself: no API reply, upload or seed file was cached.
+    const cached = await j.page.evaluate(async () => {
+      const urls: string[] = []
+      for (const name of await caches.keys()) for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname)
+      return urls
+    })
+    expect(cached).toContain('/index.html')
+    expect(cached.filter((u) => /^\/(prod-front|uploads|seed)\//.test(u))).toEqual([])
 
     await j.context.setOffline(true)
     try {
