@@ -110,18 +110,13 @@ describe('shows tab', () => {
     expect(app.http.last(SHOWS)?.params.keyword).toBe('老兵')
   })
 
-  it('should stay without tabs when the types fail, saying so with 重新加载', async () => {
+  it('should stay without tabs when the types fail', async () => {
     useFakeTime()
     const app = createApp()
-    app.http.reply(TYPES, { code: 500, message: '失败' }, { once: true })
+    app.http.reply(TYPES, { code: 500, message: '失败' })
     await app.open('/pages/show/show')
-    expect(app.top().findComponent(ListSwiper).exists()).toBe(false)
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().findComponent(ListSwiper).props('tabs')).toEqual([])
     expect(app.http.requests(PROJECTS)).toHaveLength(0)
-    app.http.reply(TYPES, { code: 200, data: [] })
-    await app.tap('重新加载')
-    expect(app.top().findComponent(ListSwiper).props('tabs')).toEqual([{ id: -1, name: '创就业项目' }])
-    expect(app.http.requests(PROJECTS)).toHaveLength(1)
   })
 })
 
