@@ -71,34 +71,36 @@ function queryOf(route: string): string {
     '/pages/address-edit/address-edit': `addressId=${ids.address}`,
     '/pages/cashier-pay/cashier-pay': `orderNo=none&merId=${ids.store}`,
     '/pages/produce-confirm/produce-confirm': 'orderNo=none',
+    '/pages/web-view/web-view': 'articleId=1',
+    '/pages/home-paper/home-paper': `menuName=${encodeURIComponent('青禾健康')}`,
   }
   return q[route] ?? ''
 }
 
-// The pages that load what they show and say 网络异常 when they cannot.
-const SAYS_FAILED = new Set([
-  '/pages/home/home',
-  '/pages/show/show',
-  '/pages/mine/mine',
-  '/pages/produce-list/produce-list',
-  '/pages/produce-info/produce-info',
-  '/pages/order-info/order-info',
-  '/pages/order-logistics/order-logistics',
-  '/pages/show-video/show-video',
-  '/pages/article-info/article-info',
-  '/pages/help-info/help-info',
-  '/pages/project-info/project-info',
-  '/pages/project-list/project-list',
-  '/pages/produce-categor/produce-categor',
-  '/pages/squad-info/squad-info',
-  '/pages/service-store/service-store',
-  '/pages/paper-info/paper-info',
-  '/pages/address-edit/address-edit',
-  '/pages/mine-info/mine-info',
-  '/pages/mine-cert/mine-cert',
-  '/pages/cashier-pay/cashier-pay',
-  '/pages/produce-confirm/produce-confirm',
-])
+// Pages that load nothing of their own (forms, settings, static pages) or keep a text of their own
+// for a failed load; every other page says 网络异常 when its data cannot be had.
+const OWN: Record<string, string | null> = {
+  '/pages/web-view/web-view': '暂无详情',
+  '/pages/policy-list/policy-list': '暂无数据',
+  '/pages/pay-success/pay-success': '支付结果查询',
+  '/pages/mine-list/mine-list': '暂无数据',
+  '/pages/project-appl/project-appl': null,
+  '/pages/app-login/app-login': null,
+  '/pages/app-register/app-register': null,
+  '/pages/family-cert/family-cert': null,
+  '/pages/help-appl/help-appl': null,
+  '/pages/donate-appl/donate-appl': null,
+  '/pages/health-appl/health-appl': null,
+  '/pages/select-city/select-city': null,
+  '/pages/platform-info/platform-info': null,
+  '/pages/mine-poster/mine-poster': null,
+  '/pages/mine-setting/mine-setting': null,
+  '/pages/mine-cert-nfc/mine-cert-nfc': null,
+  '/pages/mine-safety/mine-safety': null,
+  '/pages/mine-contact/mine-contact': null,
+  '/pages/update-phone/update-phone': null,
+  '/pages/update-password/update-password': null,
+}
 
 async function openPage(route: string): Promise<void> {
   const query = queryOf(route)
@@ -113,8 +115,11 @@ describe('with every API call failing', () => {
       form = FORMS[n % FORMS.length]!
       current = `${def.route} (${form})`
       await openPage(def.route)
-      if (SAYS_FAILED.has(def.route)) {
+      const own = OWN[def.route]
+      if (own === undefined) {
         await expect.poll(() => topPage(j.page).innerText(), { message: current, timeout: 8000 }).toContain(FAILED)
+      } else if (own) {
+        await expect.poll(() => topPage(j.page).innerText(), { message: current, timeout: 8000 }).toContain(own)
       } else {
         await j.page.waitForTimeout(400)
         const text = (await topPage(j.page).innerText()).trim()
