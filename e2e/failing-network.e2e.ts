@@ -168,6 +168,9 @@ describe('opened again offline', () => {
     })
     expect(cached).toContain('/index.html')
     expect(cached.filter((u) => /^\/(prod-front|uploads|seed)\//.test(u))).toEqual([])
+    // The stand-in's own pages are never answered with the app's shell.
+    await j.page.goto(`${j.base}/prod-front/dev/store-codes`)
+    expect(await j.page.locator('#app-column').count()).toBe(0)
 
     await j.context.setOffline(true)
     try {
