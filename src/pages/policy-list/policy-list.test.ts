@@ -17,10 +17,11 @@ async function openPolicies(typeList = types) {
   app.http.reply(SHOWS, { code: 200, data: { list: [article(301, '<p>申领对象</p>'), article(302)] } })
   await app.open('/pages/policy-list/policy-list')
   const titles = () => app.top().findAll('.news-cell__title').map((t) => t.text())
-  const scroller = () => app.top().find('.policy-list__scroll')
+  // The pull gesture is Vant's: its track takes the touches.
+  const scroller = () => app.top().find('.policy-list__scroll .van-pull-refresh__track')
   const drag = async (from: number, to: number) => {
-    await scroller().trigger('touchstart', { touches: [{ clientY: from }] })
-    await scroller().trigger('touchmove', { touches: [{ clientY: to }] })
+    await scroller().trigger('touchstart', { touches: [{ clientX: 0, clientY: from }] })
+    await scroller().trigger('touchmove', { touches: [{ clientX: 0, clientY: to }] })
   }
   const release = () => scroller().trigger('touchend')
   const pullText = () => app.top().find('.policy-list__pull').text()
@@ -52,13 +53,19 @@ describe('policy list', () => {
     expect(titles()).toEqual([])
   })
 
-  it('should say that there is nothing when the types fail', async () => {
+  it('should offer "重新加载" when the types fail, and list the articles once they come', async () => {
     useFakeTime()
     const app = createApp()
     app.http.reply(TYPES, { code: 500, message: '失败' })
     await app.open('/pages/policy-list/policy-list')
     expect(app.http.requests(SHOWS)).toHaveLength(0)
-    expect(app.text()).toContain('暂无数据')
+    // A failure is not an empty list: the failure view, never "暂无数据".
+    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).not.toContain('暂无数据')
+    app.http.reply(TYPES, { code: 200, data: types }, { once: true })
+    app.http.reply(SHOWS, { code: 200, data: { list: [article(301)] } }, { once: true })
+    await app.tap('重新加载', 'button')
+    expect(app.top().findAll('.news-cell__title').map((t) => t.text())).toEqual(['政策301'])
   })
 
   it('should carry a searched keyword on every later reload until it is cleared', async () => {

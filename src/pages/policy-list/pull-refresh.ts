@@ -1,11 +1,13 @@
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 
 /** Height of the pull area in px: a pull further than this refreshes on release. */
 export const PULL_AREA_PX = 60
+/** From the release of a pull to the reload. */
+export const RELOAD_DELAY_MS = 2000
+/** Pulls are ignored this long after the reload was sent. */
+export const PULL_LOCK_MS = 500
 
 export interface PullState {
-  /** How far the list is pulled, px. */
-  distance: number
   refreshFlag: boolean
   refreshing: boolean
   /** Set during the 500 ms after a refresh's reload was sent. */
@@ -14,12 +16,12 @@ export interface PullState {
 }
 
 /**
- * The pull gesture of the policy list: pulled past the pull area it arms, released armed it shows
- * "正在刷新...", reloads 2000 ms later ("已刷新") and ignores further pulls for 500 ms after that.
+ * The timings and texts of the policy list's pull-to-refresh (the gesture itself is Vant's): pulled
+ * past the pull area it arms, released armed it shows "正在刷新...", reloads 2000 ms later ("已刷新")
+ * and ignores further pulls for 500 ms after that.
  */
 export function usePullRefresh(reload: () => void) {
-  const state = reactive<PullState>({ distance: 0, refreshFlag: false, refreshing: false, pulling: false, refreshText: '' })
-  let startY: number | undefined
+  const state = reactive<PullState>({ refreshFlag: false, refreshing: false, pulling: false, refreshText: '' })
   const timers = new Set<ReturnType<typeof setTimeout>>()
   const later = (ms: number, fn: () => void) => {
     const t = setTimeout(() => {
@@ -29,36 +31,26 @@ export function usePullRefresh(reload: () => void) {
     timers.add(t)
   }
 
-  function start(y: number, atTop: boolean): void {
-    startY = atTop ? y : undefined
-  }
-
-  function move(y: number): void {
-    if (startY === undefined || state.refreshing || state.pulling) return
-    const distance = Math.max(0, y - startY)
-    state.distance = distance
+  /** The list is pulled down by `distance` px. */
+  function pull(distance: number): void {
+    if (state.refreshing || state.pulling) return
     state.refreshFlag = distance > PULL_AREA_PX
     state.refreshText = state.refreshFlag ? '释放立即刷新' : '下拉可以刷新'
   }
 
-  function end(): void {
-    const armed = startY !== undefined && state.refreshFlag && !state.refreshing && !state.pulling
-    startY = undefined
-    if (!armed) {
-      if (!state.refreshing) state.distance = 0
-      return
-    }
+  /** The pull is let go. */
+  function release(): void {
+    if (state.refreshing || state.pulling) return
+    if (!state.refreshFlag) return
     state.refreshing = true
     state.refreshText = '正在刷新...'
-    state.distance = PULL_AREA_PX
-    later(2000, () => {
+    later(RELOAD_DELAY_MS, () => {
       reload()
       state.pulling = true
       state.refreshing = false
       state.refreshFlag = false
       state.refreshText = '已刷新'
-      state.distance = 0
-      later(500, () => {
+      later(PULL_LOCK_MS, () => {
         state.pulling = false
       })
     })
@@ -69,5 +61,8 @@ export function usePullRefresh(reload: () => void) {
     timers.clear()
   }
 
-  return { state, start, move, end, stop }
+  /** The head stays open while a refresh starts and during the lock after it. */
+  const holding = computed(() => state.refreshing || state.pulling)
+
+  return { state, holding, pull, release, stop }
 }
