@@ -127,7 +127,7 @@ export function priceOf(input: PriceInput): PricedOrder {
   let spare = fixed2(Sub(input.balance, proIntegral))
 
   const priced: NewMerchantOrder[] = merchants.map((m, i) => {
-    const off = fixed2(Add(m.merCoupon, platShares[i]))
+    const off = fixed2(Add(m.merCoupon, platShares[i]!))
     let pay = fixed2(Add(Sub(m.goods, off), m.freight))
     let fundForMoney = ZERO
     if (input.isUseIntegral && cmp(spare, '0') > 0) {
@@ -137,8 +137,8 @@ export function priceOf(input: PriceInput): PricedOrder {
     }
     // Each line bears its part of the merchant coupon (over the lines it counts) and of the platform coupon.
     const merOff = share(m.merCoupon, m.lines.map((l, k) => (m.counted[k] ? l.goods : ZERO)))
-    const platOff = share(platShares[i], m.lines.map((l) => l.goods))
-    const lineOff = m.lines.map((_, k) => Add(merOff[k], platOff[k]))
+    const platOff = share(platShares[i]!, m.lines.map((l) => l.goods))
+    const lineOff = m.lines.map((_, k) => Add(merOff[k]!, platOff[k]!))
     const lines: NewOrderLine[] = m.lines.map((l, k) => ({
       productId: Number(l.line.productId ?? 0) || 0,
       attrValueId: Number(l.line.attrValueId ?? 0) || 0,
@@ -148,7 +148,7 @@ export function priceOf(input: PriceInput): PricedOrder {
       price: fixed2(l.line.price ?? 0),
       integralPrice: input.fundMode ? fixed2(l.line.integralPrice ?? 0) : ZERO,
       payNum: l.payNum,
-      payPrice: fixed2(Sub(l.goods, lineOff[k])),
+      payPrice: fixed2(Sub(l.goods, lineOff[k]!)),
     }))
     return {
       merId: Number(m.g.merId),

@@ -299,7 +299,7 @@ const paperPicture = (id: number) => `seed/home/paper-${id}.webp`
 export { paperPicture }
 
 /** Ten health lectures, so that the list has a second page. */
-const lectures: SeedPaper[] = [
+const lectures: SeedPaper[] = ([
   ['冬季心脑血管疾病的预防', '气温骤降是心脑血管疾病的高发诱因，老年朋友要注意保暖、规律用药。'],
   ['高血压患者的日常管理', '坚持每天定时测量血压，低盐饮食，按时服药，不随意停药。'],
   ['糖尿病饮食的五个要点', '控制总热量、粗细搭配、少量多餐，合理安排主食与蔬菜。'],
@@ -312,7 +312,7 @@ const lectures: SeedPaper[] = [
   ['体检报告怎么看', '读懂血常规、肝功能、血脂等常见指标，及早发现健康隐患。'],
   ['口腔健康与全身健康', '牙周疾病与糖尿病、心脏病密切相关，每年至少洁牙一次。'],
   ['老年人合理用药常识', '多种药物同服要咨询医生，避免重复用药和药物相互作用。'],
-].map(([name, sketch], i) => ({
+] as const).map(([name, sketch], i) => ({
   id: 3101 + i,
   name,
   sketch,

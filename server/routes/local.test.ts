@@ -39,7 +39,7 @@ describe('store list', () => {
     expect(data.length).toBe(8)
     const km = data.map((r) => parseFloat(r.distanceKm))
     expect(km).toEqual([...km].sort((a, b) => a - b))
-    expect(data[0].distanceKm).toMatch(/^\d+\.\d{2}km$/)
+    expect(data[0]?.distanceKm).toMatch(/^\d+\.\d{2}km$/)
     expect(data.every((r) => r.image.startsWith('seed/local/stores/'))).toBe(true)
   })
 
@@ -167,7 +167,7 @@ describe('merchant pre-order and price', () => {
 
     const { data } = await post<{ orderNo: string }>('/api/front/order/pre/mer/order', { merId: 102, proTotalPrice: '128.50' })
     const loaded = await get<{ merchantInfoList: { merCouponUserList: { id: number; status: number }[] }[] }>(`/api/front/order/load/pre/${data.orderNo}`)
-    expect(loaded.data.merchantInfoList[0].merCouponUserList).toMatchObject([{ id: mine, status: 0, money: '10.00', minPrice: '100.00' }])
+    expect(loaded.data.merchantInfoList[0]?.merCouponUserList).toMatchObject([{ id: mine, status: 0, money: '10.00', minPrice: '100.00' }])
     const body = { merId: 102, preOrderNo: data.orderNo, merUserCouponId: mine, platUserCouponId: 0, isUseIntegral: false }
     expect((await post('/api/front/order/mer/computed/price', body)).data).toMatchObject({ couponFee: '10.00', payFee: '105.65' })
     const created = await post<{ orderNo: string }>('/api/front/order/mer/create', body)

@@ -57,7 +57,7 @@ describe('member area', () => {
       ['avatar', 'uploads/../../etc/passwd'],
       ['birthday', '1970-02-30'],
       ['nickname', '一二三四五六七八九十一二三四五六七八九十一'],
-    ]) {
+    ] as const) {
       expect((await s.post('/api/android/user/user/edit', { [field]: value }, s.demo)).code).toBe(500)
     }
     expect(userInfoOf(s.ctx.db, 1)?.avatar).toBe('seed/avatars/demo.png')

@@ -95,7 +95,7 @@ function seed(db: Database, ctx: ServerContext): void {
 export function ownUpload(ctx: ServerContext, uid: number, address: string): string | null {
   const match = /(?:^|\/)uploads\/([A-Za-z0-9_-][A-Za-z0-9._-]*)$/.exec(address)
   if (!match) return null
-  const row = ctx.db.prepare<[string, number], { stored_name: string }>('SELECT stored_name FROM uploads WHERE stored_name = ? AND user_id = ?').get(match[1], uid)
+  const row = ctx.db.prepare<[string, number], { stored_name: string }>('SELECT stored_name FROM uploads WHERE stored_name = ? AND user_id = ?').get(match[1]!, uid)
   return row ? join(ctx.config.uploadDir, row.stored_name) : null
 }
 

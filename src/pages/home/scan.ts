@@ -13,7 +13,7 @@ export const STORE_ROUTE = '/pages/service-store/service-store' as const
 export function merchantRoute(code: string): PageUrl<typeof STORE_ROUTE> | undefined {
   const text = code.trim()
   if (!text.startsWith(STORE_ROUTE)) return undefined
-  const rest = text.slice(STORE_ROUTE.length).split('#')[0]
+  const rest = text.slice(STORE_ROUTE.length).split('#')[0]! // split gives at least one part
   if (rest !== '' && !rest.startsWith('?')) return undefined // another page whose name begins the same
   for (const pair of rest.slice(1).split('&')) {
     const eq = pair.indexOf('=')
