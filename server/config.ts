@@ -1,4 +1,4 @@
-import { join } from 'node:path'
+import { isAbsolute, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const root = join(fileURLToPath(new URL('.', import.meta.url)), '..')
@@ -6,6 +6,7 @@ const root = join(fileURLToPath(new URL('.', import.meta.url)), '..')
 /** Settings of the stand-in back office, from the environment. */
 export interface ServerConfig {
   port: number
+  /** Address to listen on ("0.0.0.0" every interface, "127.0.0.1" this machine only). */
   host: string
   dbFile: string
   uploadDir: string
@@ -19,17 +20,42 @@ export interface ServerConfig {
   updateSigningKey: string
 }
 
+/** A setting the stand-in cannot start with; its message is the one line start-up prints. */
+export class ConfigError extends Error {}
+
+/** A path setting: relative paths are taken from the project root, wherever the server is started. */
+function pathSetting(value: string | undefined, fallback: string): string {
+  if (value === undefined || value.trim() === '') return join(root, fallback)
+  if (value === ':memory:') return value
+  return isAbsolute(value) ? value : resolve(root, value)
+}
+
+function wholeSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]
+  if (raw === undefined || raw.trim() === '') return fallback
+  const n = Number(raw)
+  if (!/^\s*\d+\s*$/.test(raw) || !Number.isSafeInteger(n) || n < min || n > max) {
+    throw new ConfigError(`${name} 必须是 ${min} 到 ${max} 之间的整数（现在是 "${raw}"）`)
+  }
+  return n
+}
+
+/** The settings from the environment; a setting that cannot work throws a `ConfigError`. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const host = env.HOST?.trim() || '0.0.0.0'
+  if (/\s|\//.test(host)) throw new ConfigError(`HOST 不是一个监听地址（现在是 "${env.HOST}"）`)
+  const signingKey = env.UPDATE_SIGNING_KEY ?? '45bb84720afb4642d9db2bca0c368db647bdd15d7d2c7ed85bcd175ef48d347a'
+  if (!/^[0-9a-fA-F]{64}$/.test(signingKey)) throw new ConfigError('UPDATE_SIGNING_KEY 必须是 64 位十六进制的 Ed25519 私钥种子')
   return {
-    port: Number(env.PORT ?? 8080),
-    host: env.HOST ?? '0.0.0.0',
-    dbFile: env.DB_FILE ?? join(root, 'data', 'qinghe.db'),
-    uploadDir: env.UPLOAD_DIR ?? join(root, 'data', 'uploads'),
-    distDir: env.DIST_DIR ?? join(root, 'dist'),
+    port: wholeSetting(env, 'PORT', 8080, 0, 65535),
+    host,
+    dbFile: pathSetting(env.DB_FILE, 'data/qinghe.db'),
+    uploadDir: pathSetting(env.UPLOAD_DIR, 'data/uploads'),
+    distDir: pathSetting(env.DIST_DIR, 'dist'),
     assetsDir: join(root, 'server', 'assets'),
-    tokenLifetimeMs: Number(env.TOKEN_LIFETIME_MS ?? 3 * 24 * 3600 * 1000),
+    tokenLifetimeMs: wholeSetting(env, 'TOKEN_LIFETIME_MS', 3 * 24 * 3600 * 1000, 1000, 365 * 24 * 3600 * 1000),
     printSmsCodes: env.PRINT_SMS_CODES !== '0',
-    updateSigningKey: env.UPDATE_SIGNING_KEY ?? '45bb84720afb4642d9db2bca0c368db647bdd15d7d2c7ed85bcd175ef48d347a',
+    updateSigningKey: signingKey,
   }
 }
 
