@@ -2,7 +2,7 @@ import type { SquadData, SquadDetail } from '../types/home'
 import type { Banner, ServiceType, StoreDetail, StoreRow } from '../types/local'
 import type { ServiceUnit } from '../types/member'
 import { endpoint } from './endpoint'
-import { Degrees, IdLike, ListOf, Num, Opt, paging, Rec, showLoad, T, Text } from './schema'
+import { Degrees, IdLike, ListOf, Num, Opt, paging, QueryFlag, Rec, showLoad, T, Text } from './schema'
 
 /** Squads, service stores and service units: everything under /api/android/serviceCenter. */
 export const androidServiceCenter = {
@@ -39,7 +39,7 @@ export const androidServiceCenter = {
     login: 'none',
     summary: 'The service units of a city',
     params: T.Object({ id: Text(32) }),
-    query: T.Object({ isLoad: Opt(Text(8)) }),
+    query: T.Object({ isLoad: Opt(QueryFlag) }),
     data: ListOf<ServiceUnit>(),
   }),
 }

@@ -13,8 +13,8 @@ export const androidUser = {
     login: 'none',
     summary: 'Login by SMS code (isRegister 0), or registration with a password (isRegister 1)',
     body: T.Object({ phone: Opt(Text(32)), captcha: Opt(Text(16)), isRegister: Opt(Num), password: Opt(Text(64)), spreadCode: Opt(Text(64)), ...showLoad }),
-    // A login answers the login; a registration the new member's id and phone.
-    data: Rec<LoginInfo | { uid: number; phone: string }>(),
+    // A login answers the login; a registration the new member's id and phone, which the app does not read.
+    data: T.Unsafe<LoginInfo | { uid: number; phone: string } | undefined>(T.Unknown()),
   }),
   binding: endpoint({
     method: 'POST',

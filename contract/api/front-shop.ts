@@ -1,6 +1,6 @@
 import type { CartGroup, CollectRow, CouponRow, UserCoupon } from '../types/shop'
 import { endpoint } from './endpoint'
-import { IdLike, ListOf, NoData, Num, Opt, PageOf, paging, Rec, showLoad, T, Text, Whole } from './schema'
+import { IdLike, ListOf, NoData, Num, Opt, PageOf, paging, QueryFlag, Rec, showLoad, T, Text, Whole } from './schema'
 
 /** Coupons: those that can be taken, taking one, and the member's own. */
 export const frontCoupon = {
@@ -58,7 +58,7 @@ export const frontCart = {
     path: '/api/front/cart/count',
     login: 'member',
     summary: 'Pieces (or lines with numType false) in a cart',
-    query: T.Object({ numType: Opt(Text(8)), type: Opt(Text(16)), integralType: Opt(IdLike) }),
+    query: T.Object({ numType: Opt(QueryFlag), type: Opt(Text(16)), integralType: Opt(IdLike) }),
     data: Rec<{ count: number }>({ count: T.Number() }),
   }),
   list: endpoint({
@@ -66,7 +66,7 @@ export const frontCart = {
     path: '/api/front/cart/list',
     login: 'member',
     summary: 'The lines of a cart by merchant (valid ones, or with isValid false the others)',
-    query: T.Object({ isValid: Opt(Text(8)), type: Opt(IdLike) }),
+    query: T.Object({ isValid: Opt(QueryFlag), type: Opt(IdLike) }),
     data: ListOf<CartGroup>(),
   }),
   num: endpoint({

@@ -14,11 +14,13 @@ export const MAX_ID = 2147483647
 /** A whole number from 0 (an id, where 0 means "none"). */
 export const Whole = T.Integer({ minimum: 0, maximum: MAX_ID })
 /** An id as a number or as the text a page read from its own query. */
-export const IdLike = T.Union([Whole, T.String({ maxLength: 64 })])
+export const IdLike = T.Union([Whole, T.String({ maxLength: 64 }), T.Null()])
 /** A text of at most `max` characters. */
 export const Text = (max = 200) => T.String({ maxLength: max })
 /** A flag sent as true/false (text "true"/"false" in a query). */
 export const Flag = T.Boolean()
+/** A flag in a GET query: the app writes true/false, the query carries their text. */
+export const QueryFlag = T.Union([T.Boolean(), T.String({ maxLength: 8 })])
 /** A coordinate in degrees, a text with six decimals from some phones, or empty when unknown. */
 export const Degrees = T.Union([T.Number({ minimum: -180, maximum: 180 }), T.String({ maxLength: 32 })])
 /** A small choice number sent as a number or a text ("1"). */
@@ -32,7 +34,7 @@ export const Limit = T.Integer({ minimum: 1, maximum: 1000 })
 /** `page`/`limit` of a paged list. */
 export const paging = { page: T.Optional(Page), limit: T.Optional(Limit) }
 /** The loading indicator flag the request layer sends along with the parameters. */
-export const showLoad = { showLoad: T.Optional(T.Union([Flag, T.String({ maxLength: 8 })])) }
+export const showLoad = { showLoad: T.Optional(QueryFlag) }
 
 export const Opt = T.Optional
 

@@ -9,6 +9,9 @@ import { CART_LINES, cartTypeOf, isValid, stockRefusal, type CartRecord } from '
 import { piecesOf, productOf, specOf, unitMoney, type SpecRecord } from '../routes/shop/catalogue'
 import { DAY, type CouponRecord } from '../routes/shop/coupons'
 
+/** A query flag sent as false (the schema turns the text "false" into false). */
+const isOff = (flag: unknown): boolean => flag === false || flag === 'false'
+
 /** Whether a query value was sent at all (an empty text counts as not sent). */
 const given = (value: unknown): boolean => value !== undefined && value !== ''
 
@@ -156,7 +159,7 @@ export const frontCartGroup: ApiGroup = {
       const type = cartTypeOf(q.integralType) ?? 1
       const row = db
         .prepare<[number, number], { n: number }>(
-          `SELECT ${q.numType === 'false' ? 'COUNT(*)' : 'COALESCE(SUM(c.cart_num), 0)'} AS n FROM carts c JOIN products p ON p.id = c.product_id WHERE c.user_id = ? AND c.type = ? AND p.is_show = 1`,
+          `SELECT ${isOff(q.numType) ? 'COUNT(*)' : 'COALESCE(SUM(c.cart_num), 0)'} AS n FROM carts c JOIN products p ON p.id = c.product_id WHERE c.user_id = ? AND c.type = ? AND p.is_show = 1`,
         )
         .get(req.uid, type)
       return ok({ count: row?.n ?? 0 })
@@ -166,7 +169,7 @@ export const frontCartGroup: ApiGroup = {
       const q = req.query
       const type = cartTypeOf(q.type)
       if (!type) return fail('购物车类型有误')
-      const wantValid = q.isValid !== 'false'
+      const wantValid = !isOff(q.isValid)
       const rows = db
         .prepare<[number, number], CartRecord>(CART_LINES)
         .all(req.uid, type)

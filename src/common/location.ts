@@ -1,6 +1,6 @@
 import { platform } from '../platform'
 import type { ApiReply } from '../../contract/types/api'
-import type { CityByName, CityByPosition, CityData, LocationData } from '../../contract/types/city'
+import type { CityByPosition, CityData, LocationData } from '../../contract/types/city'
 import { POST } from './request'
 import { delCityStr } from './util'
 
@@ -75,7 +75,7 @@ export async function uniAppLocation(onPosition: (position: LocationData) => voi
  * id as text and its name without the administrative ending; `reply.data.city` keeps the full name.
  */
 export async function findCityByPosition(position: LocationData): Promise<{ reply: ApiReply<CityByPosition>; cityData?: CityData }> {
-  const reply = await POST<CityByPosition>('/api/android/user/location', { latitude: position.latitude, longitude: position.longitude })
+  const reply = await POST('/api/android/user/location', { latitude: position.latitude, longitude: position.longitude })
   const data = reply.code === 200 ? reply.data : undefined
   if (!data || typeof data.city !== 'string') return { reply }
   return { reply, cityData: { cityCode: String(data.cityCode), city: delCityStr(data.city) } }
@@ -87,7 +87,7 @@ export async function findCityByPosition(position: LocationData): Promise<{ repl
  * undefined on any other reply.
  */
 export async function findCityByName(name: string): Promise<{ open?: boolean; cityData?: CityData }> {
-  const reply = await POST<CityByName>('/api/android/user/getCityCode', { isLoad: true, name, level: 2 })
+  const reply = await POST('/api/android/user/getCityCode', { isLoad: true, name, level: 2 })
   if (reply.code !== 200) return {}
   const data = reply.data
   if (data && typeof data.shortName === 'string' && data.shortName !== '') {

@@ -1,5 +1,5 @@
 import { platform } from '../platform'
-import type { PaymentReply, PayChannel, PayType } from '../../contract/types/order'
+import type { PayChannel, PayType } from '../../contract/types/order'
 import type { PageUrl } from '../pages'
 import { POST } from './request'
 
@@ -51,7 +51,7 @@ export async function askPaid(): Promise<boolean> {
 
 /** Pays order `orderNo` with `payType`; see the module comment. */
 export async function payOrder(orderNo: string, payType: PayType, options: PayOptions = {}): Promise<PayResult> {
-  const reply = await POST<PaymentReply>(PAYMENT_PATH, { orderNo, payChannel: payChannel(payType, platform.system.info().platform), payType })
+  const reply = await POST(PAYMENT_PATH, { orderNo, payChannel: payChannel(payType, platform.system.info().platform), payType })
   if (reply.code !== 200) {
     platform.ui.showToast(reply.message || options.failureText || '调用支付失败', { icon: 'none' })
     return { outcome: 'failed' }

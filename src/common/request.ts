@@ -1,9 +1,11 @@
 import { platform } from '../platform'
+import type { AnyEndpoint, DataOf, Endpoint, ParamsOf, PathOf } from '../../contract/api'
 import type { LoginInfo } from '../../contract/types/account'
 import type { ApiReply, Params, ReplyCallback } from '../../contract/types/api'
 import { useAppStore } from '../store'
 import { config } from './config'
 import { AppModel } from './model'
+import { fits, replySchemaOf } from './reply-check'
 
 /** The server's API base: the configured origin followed by the path prefix. */
 export const BASE_URL = `${config.serverOrigin}/prod-front`
@@ -13,6 +15,9 @@ export const LOGIN_ROUTE = 'pages/app-login/app-login'
 export const LOGIN_LIFETIME_MS = 259200000
 
 const FAILURE: ApiReply = { code: 500 }
+/** What a page gets for a reply of the wrong shape: a failure, never data it cannot read. */
+export const WRONG_SHAPE_MESSAGE = '网络异常，请检查网络后重试'
+const WRONG_SHAPE: ApiReply = { code: 500, message: WRONG_SHAPE_MESSAGE }
 
 export const IMAGE_UPLOAD_PATH = '/api/front/upload/image?model=user&pid=7'
 export const FILE_UPLOAD_PATH = '/api/front/upload/file?model=user&pid=9'
@@ -63,7 +68,7 @@ function send<T>(method: 'GET' | 'POST', path: string, params: Params = {}, call
             toLogin()
             return // the page receives no reply
           }
-          finish(res.data as ApiReply<T>)
+          finish(checked(method, path, res.data) as ApiReply<T>)
         } else {
           finish({ ...FAILURE } as ApiReply<T>)
         }
@@ -71,19 +76,50 @@ function send<T>(method: 'GET' | 'POST', path: string, params: Params = {}, call
   })
 }
 
+/**
+ * Whether a failed reply came without an answer of the server: no connection, an HTTP status other than
+ * 200, or a reply of the wrong shape (the server's own refusals carry their message).
+ */
+export function isNoAnswer(reply: ApiReply): boolean {
+  return reply.code !== 200 && (typeof reply.message !== 'string' || reply.message === '' || reply.message === WRONG_SHAPE_MESSAGE)
+}
+
+/**
+ * The reply as the page may read it: a record with a numeric code, and on code 200 a `data` of the shape
+ * the endpoint's reply schema asks for. Anything else becomes a failure reply.
+ */
+function checked(method: 'GET' | 'POST', path: string, reply: unknown): ApiReply {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { ...WRONG_SHAPE }
+  const record = reply as ApiReply
+  if (typeof record.code !== 'number') return { ...WRONG_SHAPE }
+  if (record.code !== 200) return record
+  const schema = replySchemaOf(method, path)
+  return !schema || fits(record.data, schema) ? record : { ...WRONG_SHAPE }
+}
+
 // Debug logging names the path and the outcome only; parameters and replies stay out of the log.
 function logRequest(method: string, path: string, outcome: number | string): void {
   if (config.debugRequests) console.debug(`[request] ${method} ${path.split('?')[0]} → ${outcome}`)
 }
 
+type Method = 'GET' | 'POST'
+type EndpointsOf<M extends Method> = Extract<AnyEndpoint, { method: M }>
+/** Every path of the table the app may call with a method, as the app writes it (`:name` is any text). */
+export type ApiPath<M extends Method> = EndpointsOf<M> extends infer E ? (E extends Endpoint ? PathOf<E['path']> : never) : never
+/** The table's entry for a path the app writes. */
+export type EndpointAt<M extends Method, P extends string> = EndpointsOf<M> extends infer E ? (E extends Endpoint ? (P extends PathOf<E['path']> ? E : never) : never) : never
+/** What a call sends: the endpoint's parameters, and anything more the page hands along (such as showLoad). */
+export type SendOf<E extends Endpoint> = ParamsOf<E> extends unknown[] ? ParamsOf<E> : ParamsOf<E> & Params
+export type ReplyAt<M extends Method, P extends string> = ApiReply<DataOf<EndpointAt<M, P>>>
+
 /** GET with the parameters in the query; the callback gets the reply (never after an expired login). */
-export function GET<T = unknown>(path: string, params?: Params, callback?: ReplyCallback<T>): Promise<ApiReply<T>> {
-  return send('GET', path, params, callback)
+export function GET<P extends ApiPath<'GET'>>(path: P, params?: SendOf<EndpointAt<'GET', P>>, callback?: ReplyCallback<DataOf<EndpointAt<'GET', P>>>): Promise<ReplyAt<'GET', P>> {
+  return send('GET', path, params as Params | undefined, callback)
 }
 
 /** POST with the parameters as the JSON body; a message with "手机号已存在" is never taken as an expired login. */
-export function POST<T = unknown>(path: string, params?: Params, callback?: ReplyCallback<T>): Promise<ApiReply<T>> {
-  return send('POST', path, params, callback)
+export function POST<P extends ApiPath<'POST'>>(path: P, params?: SendOf<EndpointAt<'POST', P>>, callback?: ReplyCallback<DataOf<EndpointAt<'POST', P>>>): Promise<ReplyAt<'POST', P>> {
+  return send('POST', path, params as Params | undefined, callback)
 }
 
 /** Asks the member to log in; on confirm forgets the login and opens the login page. */
@@ -144,7 +180,7 @@ export async function uploadFile(
   if (!res.ok || res.status !== 200) return { transferred: false }
   try {
     const parsed: unknown = JSON.parse(res.text)
-    if (parsed && typeof parsed === 'object') return { transferred: true, reply: parsed as ApiReply<{ url?: string }> }
+    if (parsed && typeof parsed === 'object') return { transferred: true, reply: checked('POST', path, parsed) as ApiReply<{ url?: string }> }
   } catch {
     // not JSON: nothing is stored and the page shows nothing
   }

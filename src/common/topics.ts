@@ -1,8 +1,11 @@
+import type { androidEntrepreneurship, androidHealth, androidSecurity } from '../../contract/api/android-services'
+type Topic = typeof androidHealth | typeof androidEntrepreneurship | typeof androidSecurity
+
 /** The endpoints of a topic list: its types, its papers and one paper (followed by its id). */
 export interface TopicPaths {
-  types: string
-  list: string
-  detail: string
+  types: Topic['types']['path']
+  list: Topic['list']['path']
+  detail: Topic['detail']['path'] extends `${infer Prefix}:id` ? Prefix : never
 }
 
 // The defence topic is served by the entrepreneurship endpoints.

@@ -1,6 +1,5 @@
 import { platform } from '../platform'
 import type { DownloadTaskResult, DownloadTaskState, LocalFile } from '../platform/types'
-import type { AppVersionData } from '../../contract/types/app-version'
 import { config } from './config'
 import { GET, TIMEOUT } from './request'
 import { isNewerVersion } from './version'
@@ -161,7 +160,7 @@ export async function findAppVersion(mode?: unknown): Promise<void> {
     return
   }
   const running = platform.updates.runningVersion()
-  const reply = await GET<AppVersionData>('/api/android/app/version', { parentTitle: 'app_version' })
+  const reply = await GET('/api/android/app/version', { parentTitle: 'app_version' })
   const data = reply.code === 200 ? reply.data : undefined
   const newest = data && typeof data.currentVersion === 'string' ? data.currentVersion.trim() : ''
   if (!data || !newest || !isNewerVersion(newest, running)) {

@@ -29,7 +29,7 @@ export function useAgreements() {
   const agreementObj01 = ref<unknown>('')
   const agreementObj02 = ref<unknown>('')
 
-  function loadOne(path: string, into: typeof agreementObj01): void {
+  function loadOne(path: typeof USER_AGREEMENT_PATH | typeof PRIVACY_POLICY_PATH, into: typeof agreementObj01): void {
     void GET(path).then((reply) => {
       if (reply.code === 200) into.value = reply.data
       else platform.ui.showToast(reply.message || '协议加载失败，请稍后再试', { icon: 'none' })

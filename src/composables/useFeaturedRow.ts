@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { GET } from '../common/request'
+import { GET, type ApiPath } from '../common/request'
 import type { ApiReply } from '../../contract/types/api'
 import type { TypeTab } from '../../contract/types/home'
 
@@ -27,7 +27,7 @@ export interface FeaturedRow<T> {
 }
 
 export interface FeaturedRowOptions<T> {
-  typesPath: string
+  typesPath: ApiPath<'GET'>
   /** Requests the list of the selected type; `shown` is the list on screen. */
   request(tab: Partial<TypeTab>, shown: T[]): Promise<ApiReply<unknown>>
   /** The rows of a successful reply. */

@@ -8,7 +8,7 @@ export const USER_INFO_PATH = '/api/android/user/info'
 
 /** Asks for the member's profile; a received profile is also cached under `userInfo` for other pages. */
 export async function fetchUserInfo(): Promise<ApiReply<UserInfo>> {
-  const reply = await GET<UserInfo>(USER_INFO_PATH)
+  const reply = await GET(USER_INFO_PATH)
   // Only a profile record is cached: a wrong-shaped reply never replaces the last known profile.
   const data: unknown = reply.data
   if (reply.code === 200 && data !== null && typeof data === 'object' && !Array.isArray(data)) platform.storage.set('userInfo', data)

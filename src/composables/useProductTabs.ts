@@ -3,7 +3,7 @@ import { GET } from '../common/request'
 import { platform } from '../platform'
 import { useAppStore } from '../store'
 import type { Params } from '../../contract/types/api'
-import type { Category, ProductRow } from '../../contract/types/shop'
+import type { ProductRow } from '../../contract/types/shop'
 import type { ListRow, TabBatch, TabEvent, TabRecord } from '../common/tab-list'
 import { usePagedList, type PageOutcome } from './usePagedList'
 
@@ -72,7 +72,7 @@ export function useProductTabs(options: ProductTabsOptions) {
 
   /** Loads the tabs; answers whether the categories came (false when they failed). */
   async function loadCategories(): Promise<boolean> {
-    const reply = await GET<Category[]>('/api/android/product/category/get/first')
+    const reply = await GET('/api/android/product/category/get/first')
     if (reply.code !== 200 || !Array.isArray(reply.data)) return false
     const list = reply.data
     categorySet++

@@ -30,7 +30,7 @@ export function useStoreList(options: StoreListOptions = {}) {
   let query: StoreQuery = { keyword: '' }
 
   const paged = usePagedList<StoreRow>({
-    fetch: (params) => GET<StoreRow[]>(STORE_LIST_PATH, params),
+    fetch: (params) => GET(STORE_LIST_PATH, params),
     params: () => {
       const params: Params = { cityId: store.cityData.cityCode }
       if (query.typeId !== undefined) params.typeId = query.typeId
