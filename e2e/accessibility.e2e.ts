@@ -329,6 +329,7 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
     if (f.smallTargets > 0.05) console.log(`${f.route} 长辈版 small targets: ${f.smallTargetList.slice(0, 12).join(', ')}`)
   }
   for (const f of normal) {
+    if (f.smallTargets > 0 && process.env.SURVEY_SMALL) console.log(`${f.route} normal targets under 44 × 44: ${f.smallTargetList.slice(0, 14).join(', ')}`)
     if (f.unnamedClickables.length) console.log(`${f.route} clickables without a role: ${f.unnamedClickables.slice(0, 10).join(', ')}`)
   }
 
