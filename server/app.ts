@@ -2,7 +2,7 @@ import multipart from '@fastify/multipart'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { apiPlugin, checkEveryEndpointAnswered } from './api'
 import type { ServerConfig } from './config'
-import { openDatabase, seedIfNew } from './db'
+import { openDatabase, prepareDatabase } from './db'
 import type { ServerContext } from './lib/area'
 import { Auth } from './lib/auth'
 import { fail } from './lib/reply'
@@ -12,7 +12,7 @@ import { serveFiles } from './serve-files'
 export async function buildServer(config: ServerConfig, options: { reset?: boolean; logger?: boolean } = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const db = openDatabase(config.dbFile, { reset: options.reset })
   const ctx: ServerContext = { db, auth: new Auth(db, config.tokenLifetimeMs), config }
-  seedIfNew(ctx)
+  prepareDatabase(ctx)
 
   // Requests are logged when asked for; failures always reach the log (never the reply).
   const app = Fastify({ logger: { level: options.logger ? 'info' : 'warn', redact: ['req.headers["authori-zation"]'] }, bodyLimit: 2 * 1024 * 1024 })

@@ -3,10 +3,9 @@ import { dirname } from 'node:path'
 import Database from 'better-sqlite3'
 import { areas } from './areas'
 import type { ServerContext } from './lib/area'
+import { loadMigrations, type Migration } from './schema'
 
-const SEEDED = 1
-
-/** Opens the database file, creates the tables of every area and seeds a new database. */
+/** Opens the database file (a new one when `reset`); `prepareDatabase` brings it to the current schema. */
 export function openDatabase(file: string, options: { reset?: boolean } = {}): Database.Database {
   if (file !== ':memory:') {
     mkdirSync(dirname(file), { recursive: true })
@@ -15,16 +14,27 @@ export function openDatabase(file: string, options: { reset?: boolean } = {}): D
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
-  for (const area of areas) if (area.schema) db.exec(area.schema)
   return db
 }
 
-/** Seeds a database that has not been seeded yet. */
-export function seedIfNew(ctx: ServerContext): void {
-  const version = Number(ctx.db.pragma('user_version', { simple: true }))
-  if (version >= SEEDED) return
-  ctx.db.transaction(() => {
-    for (const area of areas) area.seed?.(ctx.db, ctx)
+/** The schema version of a database (`PRAGMA user_version`; 0 for a new file). */
+export function schemaVersion(db: Database.Database): number {
+  return Number(db.pragma('user_version', { simple: true }))
+}
+
+/**
+ * Applies the migrations a database lacks, in one transaction, and seeds it when it is new. A database
+ * of a newer schema than this program knows is refused rather than changed.
+ */
+export function prepareDatabase(ctx: ServerContext, migrations: Migration[] = loadMigrations()): void {
+  const { db } = ctx
+  const from = schemaVersion(db)
+  const latest = migrations.length
+  if (from > latest) throw new Error(`数据库的结构版本 ${from} 比本程序认识的 ${latest} 新，请升级程序或用 --reset 重建数据库`)
+  if (from === latest) return
+  db.transaction(() => {
+    for (const m of migrations) if (m.version > from) db.exec(m.sql)
+    if (from === 0) for (const area of areas) area.seed?.(db, ctx)
+    db.pragma(`user_version = ${latest}`)
   })()
-  ctx.db.pragma(`user_version = ${SEEDED}`)
 }

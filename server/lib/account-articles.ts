@@ -5,19 +5,6 @@ import type { ArticleInfo } from '../../contract/types/account'
  * Articles of the platform (news and policy notes) that the content viewer opens by id. `type` 1 is news,
  * 2 a policy note; `city_code` is empty for articles of every city.
  */
-export const articlesSchema = `
-CREATE TABLE IF NOT EXISTS articles (
-  id INTEGER PRIMARY KEY,
-  city_code TEXT NOT NULL DEFAULT '',
-  title TEXT NOT NULL,
-  image TEXT NOT NULL DEFAULT '',
-  content TEXT NOT NULL DEFAULT '',
-  author TEXT NOT NULL DEFAULT '',
-  visit INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL,
-  type INTEGER NOT NULL DEFAULT 1
-);
-`
 
 interface SeedArticle {
   id: number

@@ -6,17 +6,7 @@ export const RESEND_GAP_MS = 60 * 1000
 /** Wrong tries after which a code is spent and a new one must be asked for. */
 export const MAX_TRIES = 5
 
-/** SMS codes: the latest code of each phone with its times and wrong tries. */
-export const smsSchema = `
-CREATE TABLE IF NOT EXISTS sms_codes (
-  phone TEXT PRIMARY KEY,
-  code TEXT NOT NULL,
-  sent_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL,
-  tries INTEGER NOT NULL DEFAULT 0,
-  used INTEGER NOT NULL DEFAULT 0
-);
-`
+// SMS codes: the latest code of each phone with its times and wrong tries.
 
 export type Issued = { ok: true; code: string } | { ok: false; message: string }
 export type Checked = { ok: true } | { ok: false; message: string }

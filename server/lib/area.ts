@@ -9,11 +9,12 @@ export interface ServerContext {
   config: ServerConfig
 }
 
-/** One area of the stand-in's data: its tables and its seed rows (the routes are by path group in server/api/). */
+/**
+ * One area of the stand-in's data and its seed rows. The tables are in server/schema/ (numbered
+ * migrations), the routes by path group in server/api/.
+ */
 export interface Area {
   name: string
-  /** CREATE TABLE IF NOT EXISTS statements; run at every start. */
-  schema: string
   /** Fills the tables of a new database; areas seed in the order of the area list. */
   seed?(db: Database, ctx: ServerContext): void
 }

@@ -6,7 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { buildServer } from '../app'
 import { loadConfig } from '../config'
 import Database from 'better-sqlite3'
-import { smsCodes, smsSchema } from '../lib/account-sms'
+import { smsCodes } from '../lib/account-sms'
+import { loadMigrations } from '../schema'
 import { DEMO_PASSWORD, DEMO_PHONE } from './core'
 
 const open: { close(): Promise<unknown> }[] = []
@@ -82,7 +83,7 @@ describe('account area', () => {
   it('lets a code expire after five minutes and a new one be sent after sixty seconds', () => {
     let now = 1_000_000
     const db = new Database(':memory:')
-    db.exec(smsSchema)
+    for (const m of loadMigrations()) db.exec(m.sql)
     const codes = smsCodes(db, () => now)
     const first = codes.issue(DEMO_PHONE)
     if (!first.ok) throw new Error('no code')

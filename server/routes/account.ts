@@ -1,5 +1,4 @@
-import { articlesSchema, seedArticlesInto } from '../lib/account-articles'
-import { smsSchema } from '../lib/account-sms'
+import { seedArticlesInto } from '../lib/account-articles'
 import type { Area } from '../lib/area'
 
 /**
@@ -8,7 +7,6 @@ import type { Area } from '../lib/area'
  */
 export const accountArea: Area = {
   name: 'account',
-  schema: smsSchema + articlesSchema,
   seed(db) {
     seedArticlesInto(db)
   },

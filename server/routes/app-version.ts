@@ -1,16 +1,7 @@
 import type { Area } from '../lib/area'
 import { updateFileName, type UpdateKind } from '../lib/app-version-files'
 
-/** Published versions of the app; the newest row is what the version check answers. */
-const schema = `
-CREATE TABLE IF NOT EXISTS app_versions (
-  id INTEGER PRIMARY KEY,
-  version TEXT NOT NULL,
-  kind TEXT NOT NULL CHECK (kind IN ('wgt', 'apk')),
-  file_name TEXT NOT NULL UNIQUE,
-  created_at INTEGER NOT NULL
-);
-`
+// Published versions of the app; the newest row is what the version check answers.
 
 export interface VersionRow {
   version: string
@@ -23,7 +14,6 @@ export const DOWNLOAD_PATH = '/api/android/app/download/'
 /** The version check and the signed update files it points to. */
 export const appVersionArea: Area = {
   name: 'app-version',
-  schema,
   seed(db) {
     // The version the app is built as: nothing newer is offered until a newer row is published.
     db.prepare('INSERT INTO app_versions (id, version, kind, file_name, created_at) VALUES (1, ?, ?, ?, ?)').run(

@@ -1,8 +1,7 @@
 import type { Area } from '../lib/area'
 import regions from '../lib/checkout-regions.json'
-import { ordersSchema } from '../lib/orders'
-import { addressSchema, seedRegions } from './checkout/addresses'
-import { paySchema, seedPaySettings } from './checkout/pay'
+import { seedRegions } from './checkout/addresses'
+import { seedPaySettings } from './checkout/pay'
 import { seedAddresses, seedOrders } from './checkout/seed'
 
 /**
@@ -11,7 +10,6 @@ import { seedAddresses, seedOrders } from './checkout/seed'
  */
 export const checkoutArea: Area = {
   name: 'checkout',
-  schema: addressSchema + ordersSchema + paySchema,
   seed(db) {
     seedRegions(db, regions as [number, string, number, number][])
     seedAddresses(db)

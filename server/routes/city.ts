@@ -1,12 +1,6 @@
 import type { Area } from '../lib/area'
 
-/** The cities the platform serves; every other city of the index answers without a short name. */
-const schema = `
-CREATE TABLE IF NOT EXISTS open_cities (
-  region_id INTEGER PRIMARY KEY,
-  short_name TEXT NOT NULL
-);
-`
+// The cities the platform serves; every other city of the index answers without a short name.
 
 /** A coordinate sent as a number or, from an iPhone, as a text with six decimals. */
 export function degrees(value: unknown, limit: number): number | undefined {
@@ -19,7 +13,6 @@ export function degrees(value: unknown, limit: number): number | undefined {
 /** The city lookups: by name (is it open?) and by position (which city is the member in?). */
 export const cityArea: Area = {
   name: 'city',
-  schema,
   seed(db) {
     const insert = db.prepare('INSERT INTO open_cities (region_id, short_name) VALUES (?, ?)')
     insert.run(440300, '深圳')

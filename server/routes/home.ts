@@ -9,45 +9,6 @@ import { paperPicture, squadPicture, squads, topicTypes } from '../lib/home-seed
  * detachment with its brigades and their members) and the three topics of papers (health, defence,
  * security).
  */
-const schema = `
-CREATE TABLE IF NOT EXISTS squads (
-  id INTEGER PRIMARY KEY,
-  city_code TEXT NOT NULL,
-  level TEXT NOT NULL CHECK (level IN ('支队', '大队')),
-  parent_id INTEGER REFERENCES squads(id),
-  name TEXT NOT NULL,
-  image TEXT NOT NULL,
-  sketch TEXT NOT NULL DEFAULT '',
-  address TEXT NOT NULL DEFAULT '',
-  content TEXT NOT NULL DEFAULT '',
-  latitude REAL NOT NULL,
-  longitude REAL NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS squad_members (
-  id INTEGER PRIMARY KEY,
-  squad_id INTEGER NOT NULL REFERENCES squads(id),
-  position_name TEXT NOT NULL,
-  user_name TEXT NOT NULL DEFAULT '',
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS topic_types (
-  id INTEGER PRIMARY KEY,
-  topic TEXT NOT NULL CHECK (topic IN ('health', 'entrepreneurship', 'security')),
-  name TEXT NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS topic_papers (
-  id INTEGER PRIMARY KEY,
-  topic TEXT NOT NULL,
-  type_id INTEGER NOT NULL REFERENCES topic_types(id),
-  name TEXT NOT NULL,
-  image TEXT NOT NULL,
-  sketch TEXT NOT NULL DEFAULT '',
-  description TEXT NOT NULL DEFAULT '',
-  sort INTEGER NOT NULL DEFAULT 0
-);
-`
 
 function seed(db: Database): void {
   const addSquad = db.prepare(
@@ -88,6 +49,5 @@ export interface SquadRow {
 
 export const homeArea: Area = {
   name: 'home',
-  schema,
   seed,
 }

@@ -16,45 +16,6 @@ import { paging } from '../lib/reply'
  * the banners (by type), and the store payments: a merchant pre-order for a typed amount, its price at
  * the store's discount with a merchant coupon, and the order made from it.
  */
-const schema = `
-CREATE TABLE IF NOT EXISTS store_banners (
-  id INTEGER PRIMARY KEY,
-  type INTEGER NOT NULL,
-  name TEXT NOT NULL DEFAULT '',
-  source TEXT NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS service_types (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  img TEXT NOT NULL DEFAULT '',
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS service_stores (
-  id INTEGER PRIMARY KEY,
-  city_id TEXT NOT NULL,
-  name TEXT NOT NULL,
-  real_name TEXT NOT NULL DEFAULT '',
-  phone TEXT NOT NULL DEFAULT '',
-  image TEXT NOT NULL DEFAULT '',
-  address TEXT NOT NULL DEFAULT '',
-  latitude REAL,
-  longitude REAL,
-  create_date TEXT NOT NULL DEFAULT '',
-  open_begin_day TEXT NOT NULL DEFAULT '',
-  open_end_day TEXT NOT NULL DEFAULT '',
-  content TEXT NOT NULL DEFAULT '',
-  discount INTEGER NOT NULL DEFAULT 100 CHECK (discount > 0 AND discount <= 100),
-  sort INTEGER NOT NULL DEFAULT 0,
-  status INTEGER NOT NULL DEFAULT 1
-);
-CREATE TABLE IF NOT EXISTS service_store_types (
-  store_id INTEGER NOT NULL REFERENCES service_stores(id),
-  type_id INTEGER NOT NULL REFERENCES service_types(id),
-  PRIMARY KEY (store_id, type_id)
-);
-CREATE INDEX IF NOT EXISTS service_stores_city ON service_stores (city_id, status);
-`
 
 /** The store route a merchant's QR code carries. */
 export const STORE_ROUTE = '/pages/service-store/service-store'
@@ -242,6 +203,5 @@ code{font-size:11px;color:#E40D11;word-break:break-all}</style></head><body><h1>
 
 export const localArea: Area = {
   name: 'local',
-  schema,
   seed,
 }

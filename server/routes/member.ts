@@ -9,54 +9,6 @@ import { seedCertSamples, seedFund, seedTeam, seedUnits } from '../lib/member-se
  * and account removal, relatives, the member's team with its review, the fund records and the
  * invitation QR codes.
  */
-const schema = `
-CREATE TABLE IF NOT EXISTS member_units (
-  id INTEGER PRIMARY KEY,
-  parent_id INTEGER NOT NULL DEFAULT 0,
-  name TEXT NOT NULL,
-  city_code TEXT NOT NULL DEFAULT '',
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS member_certs (
-  user_id INTEGER PRIMARY KEY,
-  detachment_id INTEGER,
-  brigade_id INTEGER,
-  card_code TEXT NOT NULL DEFAULT '',
-  bank_name TEXT NOT NULL DEFAULT '',
-  id_code TEXT NOT NULL DEFAULT '',
-  nfc_code TEXT NOT NULL DEFAULT '',
-  upgrade_source1 TEXT NOT NULL DEFAULT '',
-  upgrade_source2 TEXT NOT NULL DEFAULT '',
-  audit_status INTEGER,
-  applied_at INTEGER NOT NULL DEFAULT 0,
-  reviewed_by INTEGER,
-  reviewed_at INTEGER
-);
-CREATE TABLE IF NOT EXISTS member_cert_samples (
-  id INTEGER PRIMARY KEY,
-  picture TEXT NOT NULL,
-  sha256 TEXT NOT NULL UNIQUE,
-  card_code TEXT NOT NULL,
-  bank_name TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS member_relatives (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL,
-  relation TEXT NOT NULL,
-  phone TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  UNIQUE (user_id, phone)
-);
-CREATE TABLE IF NOT EXISTS member_fund_records (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL,
-  title TEXT NOT NULL,
-  type INTEGER NOT NULL,
-  integral TEXT NOT NULL,
-  update_time TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS member_fund_records_user ON member_fund_records (user_id, update_time);
-`
 
 function seed(db: Database, ctx: ServerContext): void {
   const unit = db.prepare('INSERT INTO member_units (id, parent_id, name, city_code, sort) VALUES (?, ?, ?, ?, ?)')
@@ -137,6 +89,5 @@ export interface TeamRow {
 
 export const memberArea: Area = {
   name: 'member',
-  schema,
   seed,
 }

@@ -6,19 +6,7 @@ import type { Area } from '../lib/area'
  * `info` holds the pre-order record as the load answers it (JSON); `order_id` is set once an order was
  * created from it, so no second order can be made from the same pre-order.
  */
-const schema = `
-CREATE TABLE IF NOT EXISTS pre_orders (
-  order_no TEXT PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  kind TEXT NOT NULL CHECK (kind IN ('buyNow', 'shoppingCart', 'merchant')),
-  open_jf INTEGER NOT NULL DEFAULT 0,
-  info TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  order_id INTEGER
-);
-`
 
 export const preOrdersArea: Area = {
   name: 'pre-orders',
-  schema,
 }

@@ -19,100 +19,6 @@ import {
  * projects with sign-ups and registrations, the mutual-aid figures and activities, and the applications
  * of the rescue, donation and health-station forms.
  */
-const schema = `
-CREATE TABLE IF NOT EXISTS show_types (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS shows (
-  id INTEGER PRIMARY KEY,
-  type_id INTEGER NOT NULL REFERENCES show_types(id),
-  kind INTEGER NOT NULL CHECK (kind IN (1, 2, 3)),
-  name TEXT NOT NULL,
-  image TEXT NOT NULL,
-  sketch TEXT NOT NULL DEFAULT '',
-  description TEXT NOT NULL DEFAULT '',
-  video_src TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL,
-  end_at INTEGER,
-  earlier_sign_ups INTEGER NOT NULL DEFAULT 0,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS show_sign_ups (
-  show_id INTEGER NOT NULL REFERENCES shows(id),
-  user_id INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (show_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS project_types (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS projects (
-  id INTEGER PRIMARY KEY,
-  type_id INTEGER NOT NULL REFERENCES project_types(id),
-  name TEXT NOT NULL,
-  image TEXT NOT NULL,
-  sketch TEXT NOT NULL DEFAULT '',
-  description TEXT NOT NULL DEFAULT '',
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS project_sign_ups (
-  id INTEGER PRIMARY KEY,
-  project_id INTEGER NOT NULL REFERENCES projects(id),
-  user_id INTEGER NOT NULL,
-  linker TEXT NOT NULL,
-  telephone TEXT NOT NULL,
-  province TEXT NOT NULL,
-  city TEXT NOT NULL,
-  district TEXT NOT NULL,
-  remark TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL,
-  UNIQUE (project_id, user_id)
-);
-CREATE TABLE IF NOT EXISTS project_registrations (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL,
-  type INTEGER NOT NULL CHECK (type IN (1, 2)),
-  name TEXT NOT NULL,
-  phone TEXT NOT NULL,
-  real_name TEXT NOT NULL,
-  content TEXT NOT NULL,
-  file_path TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS donate_applications (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL,
-  type_id INTEGER NOT NULL CHECK (type_id BETWEEN 1 AND 5),
-  linker TEXT NOT NULL,
-  telephone TEXT NOT NULL,
-  remark TEXT NOT NULL,
-  card_no TEXT NOT NULL DEFAULT '',
-  content TEXT NOT NULL DEFAULT '',
-  source1 TEXT NOT NULL DEFAULT '',
-  source2 TEXT NOT NULL DEFAULT '',
-  source3 TEXT NOT NULL DEFAULT '',
-  status TEXT NOT NULL DEFAULT '待审核',
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS case_figures (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  value TEXT NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS cooperations (
-  id INTEGER PRIMARY KEY,
-  name TEXT NOT NULL,
-  image TEXT NOT NULL,
-  description TEXT NOT NULL DEFAULT '',
-  created_at INTEGER NOT NULL,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-`
 
 const DAY = 24 * 3600 * 1000
 const CHINA_OFFSET = 8 * 3600 * 1000
@@ -213,6 +119,5 @@ export function isOwnUpload(db: Database, uid: number, kind: 'image' | 'file', p
 
 export const servicesArea: Area = {
   name: 'services',
-  schema,
   seed,
 }

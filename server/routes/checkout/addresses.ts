@@ -2,34 +2,7 @@ import type { Database } from 'better-sqlite3'
 import type { Address } from '../../../contract/types/order'
 import { text } from '../../lib/params'
 
-/** The member's delivery addresses and the region tree they are chosen from. */
-export const addressSchema = `
-CREATE TABLE IF NOT EXISTS addresses (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  real_name TEXT NOT NULL,
-  phone TEXT NOT NULL,
-  province TEXT NOT NULL,
-  province_id INTEGER NOT NULL,
-  city TEXT NOT NULL,
-  city_id INTEGER NOT NULL,
-  district TEXT NOT NULL DEFAULT '',
-  district_id INTEGER NOT NULL DEFAULT 0,
-  street TEXT NOT NULL DEFAULT '',
-  detail TEXT NOT NULL,
-  is_default INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS addresses_user ON addresses (user_id);
-CREATE TABLE IF NOT EXISTS regions (
-  region_id INTEGER PRIMARY KEY,
-  region_name TEXT NOT NULL,
-  region_type INTEGER NOT NULL,
-  parent_id INTEGER NOT NULL,
-  is_child INTEGER NOT NULL DEFAULT 0
-);
-CREATE INDEX IF NOT EXISTS regions_parent ON regions (parent_id, region_type);
-`
+// The member's delivery addresses and the region tree they are chosen from.
 
 /** The receiver's phone: 11 digits, a 1 and then 3 to 9. */
 export const RECEIVER_PHONE = /^1[3-9]\d{9}$/

@@ -10,21 +10,6 @@ import type { PaymentReply, PayType } from '../../../contract/types/order'
  * simulator's payment sheet and the cashier page pay an attempt, and paying marks the order paid the way
  * the provider's notification would. These /api/dev/ paths are a development convenience.
  */
-export const paySchema = `
-CREATE TABLE IF NOT EXISTS pay_attempts (
-  ref TEXT PRIMARY KEY,
-  order_no TEXT NOT NULL,
-  user_id INTEGER NOT NULL REFERENCES users(id),
-  pay_type TEXT NOT NULL,
-  amount TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS checkout_settings (
-  name TEXT PRIMARY KEY,
-  value TEXT NOT NULL
-);
-`
 
 export const ATTEMPT_LIFETIME_MS = 30 * 60 * 1000
 const WECHAT_APP_ID = 'wx-qinghe-dev'
