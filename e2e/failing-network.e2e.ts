@@ -81,7 +81,6 @@ function queryOf(route: string): string {
 // for a failed load; every other page says 网络异常 when its data cannot be had.
 const OWN: Record<string, string | null> = {
   '/pages/web-view/web-view': '暂无详情',
-  '/pages/policy-list/policy-list': '暂无数据',
   '/pages/pay-success/pay-success': '支付结果查询',
   '/pages/mine-list/mine-list': '暂无数据',
   '/pages/project-appl/project-appl': null,
