@@ -1,25 +1,18 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { buildServer } from '../app'
-import { loadConfig } from '../config'
+import { useStandIn } from '../test/stand-in'
 import Database from 'better-sqlite3'
 import { smsCodes } from '../lib/account-sms'
 import { loadMigrations } from '../schema'
 import { DEMO_PASSWORD, DEMO_PHONE } from './core'
 
-const open: { close(): Promise<unknown> }[] = []
+const standIn = useStandIn()
 afterEach(async () => {
   vi.restoreAllMocks()
-  while (open.length) await open.pop()!.close()
 })
 
 async function server(printSmsCodes = false) {
-  const dir = mkdtempSync(join(tmpdir(), 'qinghe-account-'))
-  const built = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes })
-  open.push(built.app)
+  const built = await standIn({ printSmsCodes })
   const { app, ctx } = built
   const post = async (path: string, body: Record<string, unknown>, token = '') =>
     (await app.inject({ method: 'POST', url: `/prod-front${path}`, payload: body, headers: { 'authori-zation': token } })).json()

@@ -4,9 +4,9 @@ import { verifyAsync } from '@noble/ed25519'
 import { describe, expect, it } from 'vitest'
 import { config as appConfig } from '../../src/common/config'
 import { updateFileName } from '../lib/app-version-files'
-import { useTestServer } from './city/test-server'
+import { useStandIn } from '../test/stand-in'
 
-const server = useTestServer()
+const server = useStandIn()
 
 describe('the version check', () => {
   it('should answer the version the app is built as, so that nothing is offered', async () => {

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from './city/test-server'
+import { useStandIn } from '../test/stand-in'
 
-const stand = useTestServer()
+const stand = useStandIn()
 const server = async () => (await stand()).app
 
 async function post(path: string, payload: object) {

@@ -1,24 +1,16 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import jsQR from 'jsqr'
 import sharp from 'sharp'
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { loadConfig } from '../config'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test/stand-in'
 import { userInfoOf } from '../lib/user-info'
 
-const open: { close(): Promise<unknown> }[] = []
-afterEach(async () => {
-  while (open.length) await open.pop()!.close()
-})
+const standIn = useStandIn()
 
 async function server() {
-  const dir = mkdtempSync(join(tmpdir(), 'qinghe-member-'))
-  const config = loadConfig({})
-  const built = await buildServer({ ...config, dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false })
-  open.push(built.app)
+  const built = await standIn()
   const { app, ctx } = built
   const headers = (token: string) => ({ 'authori-zation': token })
   const post = async (path: string, body: Record<string, unknown>, token: string) =>
@@ -40,7 +32,7 @@ async function server() {
     })
     return (res.json() as { data: { url: string } }).data.url
   }
-  const certPicture = (n: number) => readFileSync(join(config.assetsDir, 'certs', `cert-back-${n}.png`))
+  const certPicture = (n: number) => readFileSync(join(built.ctx.config.assetsDir, 'certs', `cert-back-${n}.png`))
   return { app, ctx, post, get, upload, certPicture, demo: ctx.auth.issue(1) }
 }
 

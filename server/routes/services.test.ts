@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test/stand-in'
 import { bytesFor } from '../test/stand-in'
-import { loadConfig } from '../config'
 import { isIdentityCard } from '../lib/services-checks'
 
-const open: { close(): Promise<unknown> }[] = []
-afterEach(async () => {
-  while (open.length) await open.pop()!.close()
-})
+const standIn = useStandIn()
 
 async function server() {
-  const dir = mkdtempSync(join(tmpdir(), 'qinghe-services-'))
-  const built = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'uploads'), distDir: join(dir, 'none'), printSmsCodes: false })
-  open.push(built.app)
+  const built = await standIn()
   const token = built.ctx.auth.issue(1)
   const api = async (method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, as = token) => {
     const res = await built.app.inject({ method, url: `/prod-front${path}`, payload: body, headers: as ? { 'authori-zation': as } : {} })

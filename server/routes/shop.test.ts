@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { loadConfig } from '../config'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../test/stand-in'
 
-const open: { close(): Promise<unknown> }[] = []
-afterEach(async () => {
-  while (open.length) await open.pop()!.close()
-})
+const standIn = useStandIn()
 
 async function shop() {
-  const dir = mkdtempSync(join(tmpdir(), 'qinghe-shop-'))
-  const built = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'uploads'), distDir: join(dir, 'none'), printSmsCodes: false })
-  open.push(built.app)
+  const built = await standIn()
   const token = built.ctx.auth.issue(1)
   const call = async (method: 'GET' | 'POST', url: string, payload?: unknown, as: string | null = token) => {
     const res = await built.app.inject({ method, url: `/prod-front${url}`, payload: payload as object, headers: as ? { 'authori-zation': as } : {} })
