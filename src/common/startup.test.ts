@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp as createVueApp } from 'vue'
 import type { PushMessage } from '../platform/types'
 import { advance, createApp, useFakeTime } from '../test/harness'
@@ -13,6 +13,9 @@ function started() {
 }
 
 describe('start of the app', () => {
+  // Every start schedules the hiding of the tab bar: under real time it would fire into a later test.
+  beforeEach(() => useFakeTime())
+
   it('should install the request functions, filters and global functions by name', () => {
     const { globals } = started()
     for (const name of ['$GET', '$POST', 'throttle', 'forImage', 'forHtml', 'AppModel', 'toLogin', 'checkLogin', 'toBack', 'showNavTab']) {
@@ -33,7 +36,6 @@ describe('start of the app', () => {
   })
 
   it('should wait 300 ms before hiding the platform tab bar', async () => {
-    useFakeTime()
     const { app } = started()
     let hidden = 0
     Object.assign(app.host, { hideTabBar: () => hidden++ })

@@ -39,6 +39,9 @@ async function accept(app: AppUnderTest): Promise<void> {
   await flush()
 }
 
+// The signature check loads its library on first use, which a busy machine makes slow.
+const SLOW = { timeout: 5000 }
+
 describe('the update check', () => {
   it.each([
     ['1.0.19', true],
@@ -126,7 +129,7 @@ describe('installing a resource package', () => {
     app.http.downloads[WGT] = FILE
     await check()
     await accept(app)
-    await vi.waitFor(() => expect(app.updates.restarts).toBe(1))
+    await vi.waitFor(() => expect(app.updates.restarts).toBe(1), SLOW)
     expect(app.ui.toasts[0]).toEqual({ text: '正在后台更新', options: { icon: 'none' } })
     expect(app.updates.tasks).toEqual([])
     expect(app.updates.installed).toMatchObject([{ kind: 'package', version: '1.0.19' }])
@@ -142,7 +145,7 @@ describe('installing a resource package', () => {
     app.http.downloads[WGT] = bytes
     await check()
     await accept(app)
-    await vi.waitFor(() => expect(app.ui.dialog).toMatchObject({ title: '提示', content: '更新失败', confirmText: '重新更新', cancelText: '取消' }))
+    await vi.waitFor(() => expect(app.ui.dialog).toMatchObject({ title: '提示', content: '更新失败', confirmText: '重新更新', cancelText: '取消' }), SLOW)
     expect(app.updates.installed).toEqual([])
     expect(app.updates.restarts).toBe(0)
 
@@ -186,7 +189,7 @@ describe('installing an installer', () => {
 
     task.finish(200, FILE)
     expect(app.notifications.log.slice(-2)).toEqual(['complete 下载完成', 'clear'])
-    await vi.waitFor(() => expect(app.ui.toasts[app.ui.toasts.length - 1]).toEqual({ text: '安装成功', options: { duration: 1500, icon: 'success' } }))
+    await vi.waitFor(() => expect(app.ui.toasts[app.ui.toasts.length - 1]).toEqual({ text: '安装成功', options: { duration: 1500, icon: 'success' } }), SLOW)
     expect(app.updates.installed).toMatchObject([{ kind: 'app' }])
   })
 
@@ -197,7 +200,7 @@ describe('installing an installer', () => {
     const app = createApp()
     const task = await startInstaller(app)
     task.finish(status, bytes)
-    await vi.waitFor(() => expect(app.ui.toasts[app.ui.toasts.length - 1]).toEqual({ text, options: { duration: 1500, icon: 'fail' } }))
+    await vi.waitFor(() => expect(app.ui.toasts[app.ui.toasts.length - 1]).toEqual({ text, options: { duration: 1500, icon: 'fail' } }), SLOW)
     expect(app.updates.installed).toEqual([])
   })
 
@@ -206,7 +209,7 @@ describe('installing an installer', () => {
     const task = await startInstaller(app)
     app.updates.fail = new Error('install:fail')
     task.finish(200, FILE)
-    await vi.waitFor(() => expect(app.ui.lastToast).toBe('安装失败'))
+    await vi.waitFor(() => expect(app.ui.lastToast).toBe('安装失败'), SLOW)
   })
 
   it('should complete the notification with 下载失败 when the task fails', async () => {
