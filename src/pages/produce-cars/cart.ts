@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js'
+import { Add, Mul, fixed2 } from '../../../contract/decimal'
 import type { CartLine, PreOrderDetail } from '../../../contract/types/shop'
 
 /** Quantity of a line as shown: 1 when absent. */
@@ -9,14 +9,14 @@ export function quantityOf(line: CartLine): number {
 
 /** The amount beside "去结算": price × quantity over the selected lines only, to 2 decimals. */
 export function cartTotal(lines: readonly CartLine[]): string {
-  let sum = new Decimal(0)
+  const amounts: string[] = []
   for (const line of lines) {
     if (!line.select) continue
     const price = Number(line.price ?? 0)
     if (!Number.isFinite(price)) continue
-    sum = sum.plus(new Decimal(price).times(quantityOf(line)))
+    amounts.push(Mul(price, quantityOf(line)))
   }
-  return sum.toFixed(2)
+  return fixed2(Add(...amounts))
 }
 
 /** The pre-order lines of a settlement: the selected lines, in working-set order. */
