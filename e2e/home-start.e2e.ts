@@ -6,10 +6,14 @@ import { startJourney, topPage, type Journey } from './harness'
 describe('the start screen covers a home page that is already there', () => {
   let j: Journey
   let releaseScripts: () => void = () => {}
+  const startRequests: string[] = []
   beforeAll(async () => {
     j = await startJourney({ geolocation: { latitude: 22.5402, longitude: 114.0527 }, clock: true })
     await j.context.addInitScript(() => {
       if (window.location.protocol.startsWith('http')) window.localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
+    })
+    j.page.on('request', (request) => {
+      if (request.url().includes('/static/imgs/start.')) startRequests.push(new URL(request.url()).pathname)
     })
     // The app's entry script is held back until the test lets it through.
     const held = new Promise<void>((resolve) => (releaseScripts = resolve))
@@ -51,6 +55,14 @@ describe('the start screen covers a home page that is already there', () => {
     // The start picture is what the member sees and touches.
     expect(await j.page.evaluate(() => document.elementFromPoint(187, 330)?.classList.contains('home-start'))).toBe(true)
     expect(await top().locator('.home-start').count()).toBe(1)
+    // One start picture, fetched once: the page's own takes the file the early one chose (WebP here).
+    expect(await j.page.locator('#app-column > picture').count()).toBe(0)
+    expect(
+      await top()
+        .locator('img.home-start')
+        .evaluate((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
+    ).toBe('/static/imgs/start.webp')
+    expect(startRequests).toEqual(['/static/imgs/start.webp'])
   })
 
   it('should uncover the page when the start screen ends', async () => {

@@ -4,5 +4,7 @@
  * other page needs none.
  */
 export function removeStartScreen(): void {
-  document.getElementById('start-screen')?.remove()
+  const img = document.getElementById('start-screen')
+  const picture = img?.parentElement?.tagName === 'PICTURE' ? img.parentElement : img
+  picture?.remove()
 }
