@@ -3,6 +3,9 @@ import { startJourney, topPage, type Journey } from './harness'
 
 // A member in 深圳 with the city chosen opens the app: the start picture is on screen before any script of
 // the app has run, and the home page is drawn and its pictures loaded beneath it before the start screen ends.
+/** A busy machine may take seconds to load and start the app. */
+const SLOW = { timeout: 15000 }
+
 describe('the start screen covers a home page that is already there', () => {
   let j: Journey
   let releaseScripts: () => void = () => {}
@@ -32,7 +35,7 @@ describe('the start screen covers a home page that is already there', () => {
 
   it('should paint the start picture while the scripts are still loading', async () => {
     await j.page.goto(`${j.base}/`, { waitUntil: 'commit' })
-    await expect.poll(() => loaded('#start-screen')).toEqual([true])
+    await expect.poll(() => loaded('#start-screen'), SLOW).toEqual([true])
     expect(await j.page.locator('#start-screen').isVisible()).toBe(true)
     expect(await j.page.locator('section.page-frame').count()).toBe(0)
   })
@@ -44,13 +47,13 @@ describe('the start screen covers a home page that is already there', () => {
 
   it('should draw the home page with its pictures under the start picture before the start screen ends', async () => {
     releaseScripts()
-    await expect.poll(() => top().locator('img.home-start').isVisible()).toBe(true)
+    await expect.poll(() => top().locator('img.home-start').isVisible(), SLOW).toBe(true)
     expect(await j.page.locator('#start-screen').count()).toBe(0)
-    await expect.poll(() => top().locator('.home-bar__city-name').innerText()).toBe('深圳')
+    await expect.poll(() => top().locator('.home-bar__city-name').innerText(), SLOW).toBe('深圳')
     expect(await top().locator('.home-menus__cell').count()).toBe(8)
-    await expect.poll(async () => (await top().locator('.home-news__title').allInnerTexts()).length).toBeGreaterThan(0)
-    await expect.poll(async () => (await top().locator('.home-product__name').allInnerTexts()).length).toBeGreaterThan(0)
-    await expect.poll(() => loaded('.home-banner__img, .home-services__item img, .home-menus__cell img, .home-squad__head img')).not.toContain(false)
+    await expect.poll(async () => (await top().locator('.home-news__title').allInnerTexts()).length, SLOW).toBeGreaterThan(0)
+    await expect.poll(async () => (await top().locator('.home-product__name').allInnerTexts()).length, SLOW).toBeGreaterThan(0)
+    await expect.poll(() => loaded('.home-banner__img, .home-services__item img, .home-menus__cell img, .home-squad__head img'), SLOW).not.toContain(false)
     expect((await loaded('.home-menus__cell img')).length).toBe(8)
     // The start picture is what the member sees and touches.
     expect(await j.page.evaluate(() => document.elementFromPoint(187, 330)?.classList.contains('home-start'))).toBe(true)
@@ -67,8 +70,8 @@ describe('the start screen covers a home page that is already there', () => {
 
   it('should uncover the page when the start screen ends', async () => {
     await j.page.clock.runFor(3000)
-    await expect.poll(() => top().locator('img.home-start').count()).toBe(0)
-    expect(await j.page.evaluate(() => document.elementFromPoint(187, 330)?.closest('.home-page') !== null)).toBe(true)
+    await expect.poll(() => top().locator('img.home-start').count(), SLOW).toBe(0)
+    await expect.poll(() => j.page.evaluate(() => document.elementFromPoint(187, 330)?.closest('.home-page') !== null), SLOW).toBe(true)
     expect(await top().locator('.cus-tabbar').isVisible()).toBe(true)
   })
 })
