@@ -285,5 +285,21 @@ describe('list-swiper tab states', () => {
     expect(model.formList[0]!.state).toBe('error')
     expect(model.lineCount(0)).toBe(2)
   })
+
+  it('should add a block per later page and leave the blocks drawn before untouched', () => {
+    model.setTabs(tabs(1))
+    model.file(batch(0, rows(10)))
+    const first = model.formList[0]!.blocks[0]
+    model.file(batch(0, rows(10, 11)))
+    model.file(batch(0, []))
+    const blocks = model.formList[0]!.blocks
+    expect(blocks).toHaveLength(2)
+    expect(blocks[0]).toBe(first)
+    expect(blocks[1]!.pairs.flat().map((r) => r.id)).toEqual(rows(10, 11).map((r) => r.id))
+    // A pull-down's batch, or a tab's release, starts the blocks again.
+    model.refreshWait = 0
+    model.file(batch(0, rows(2, 50)))
+    expect(model.formList[0]!.blocks.map((b) => b.pairs.length)).toEqual([1])
+  })
 })
 

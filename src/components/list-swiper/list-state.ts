@@ -1,4 +1,5 @@
-import type { ListRow, TabBatch, TabEvent, TabRecord, TabState } from './types'
+import { markRaw } from 'vue'
+import type { ListRow, RowBlock, TabBatch, TabEvent, TabRecord, TabState } from './types'
 import type { PagedState } from '../../composables/usePagedList'
 
 export const LOADING_MORE = '加载更多...'
@@ -35,6 +36,7 @@ export function freshTab(): TabState {
     refreshIng: false,
     isLoading: false,
     state: 'idle',
+    blocks: [],
   }
 }
 
@@ -46,7 +48,7 @@ export function stateAfter(isPage: boolean, empty: boolean): PagedState {
 /** Card rows two per line, in order; an odd last row makes a line of one. */
 export function pairUp(rows: readonly ListRow[]): ListRow[][] {
   const pairs: ListRow[][] = []
-  for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2))
+  for (let i = 0; i < rows.length; i += 2) pairs.push(markRaw(rows.slice(i, i + 2)))
   return pairs
 }
 
@@ -96,25 +98,31 @@ export class ListSwiperModel {
       if (batch.failed) this.fail(index)
       return
     }
-    const news = Array.isArray(batch.news) ? [...batch.news] : []
+    // Rows are kept as they came (not made reactive): the list only ever adds or drops them whole.
+    const news = Array.isArray(batch.news) ? batch.news.map((row) => markRaw(row)) : []
     const pairs = pairUp(Array.isArray(batch.data) ? batch.data : [])
     const empty = news.length === 0 && pairs.length === 0
     const answersPull = this.refreshWait === index
     if (answersPull) this.refreshWait = -1
     tab.type = batch.type ?? ''
     tab.isPage = batch.isPage === true
+    const block: RowBlock[] = empty ? [] : [markRaw({ news, pairs })]
     if (!tab.isPage) {
-      tab.newsList = news
-      tab.dataList = pairs
+      tab.newsList = [...news]
+      tab.dataList = [...pairs]
+      tab.blocks = block
       tab.loadingText = NO_MORE
     } else if (answersPull) {
-      tab.newsList = news
-      tab.dataList = pairs
+      tab.newsList = [...news]
+      tab.dataList = [...pairs]
+      tab.blocks = block
       // A refreshed first page with rows may well have more behind it.
       tab.loadingText = empty ? NO_MORE : LOADING_MORE
     } else {
-      tab.newsList = [...tab.newsList, ...news]
-      tab.dataList = [...tab.dataList, ...pairs]
+      // Appended in place: the blocks already drawn stay as they are.
+      tab.newsList.push(...news)
+      tab.dataList.push(...pairs)
+      tab.blocks.push(...block)
       if (empty) tab.loadingText = NO_MORE
     }
     tab.state = batch.failed ? 'error' : stateAfter(tab.isPage, empty)
@@ -217,6 +225,7 @@ export class ListSwiperModel {
     if (!tab) return
     tab.newsList = []
     tab.dataList = []
+    tab.blocks = []
     tab.loadingText = LOADING_MORE
     tab.state = 'idle'
   }

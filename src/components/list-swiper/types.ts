@@ -3,6 +3,12 @@ import type { BatchType, ListRow } from '../../common/tab-list'
 
 export type { BatchType, ListRow, TabBatch, TabEvent, TabRecord } from '../../common/tab-list'
 
+/** The rows of one batch, as filed: never changed afterwards (a new batch makes a new block). */
+export interface RowBlock {
+  news: ListRow[]
+  pairs: ListRow[][]
+}
+
 /** What the tabbed list keeps per tab. */
 export interface TabState {
   newsList: ListRow[]
@@ -19,4 +25,6 @@ export interface TabState {
   isLoading: boolean
   /** Where the tab's list stands: drives its footer (loading, failure, nothing more). */
   state: PagedState
+  /** The rows as drawn: one block per batch, so that a new page draws only its own rows. */
+  blocks: RowBlock[]
 }
