@@ -10,6 +10,7 @@ import { createWebPlatform } from './platform/web'
 import { HashHistory } from './platform/web/history'
 import { removeStartScreen } from './platform/web/start-screen'
 import './styles/app.css'
+import './styles/clamp.css'
 
 async function main(): Promise<void> {
   if (config.deviceSimulator) await import('./platform/web/simulator')
