@@ -18,7 +18,6 @@ export async function buildServer(config: ServerConfig, options: { reset?: boole
   const app = Fastify({ logger: { level: options.logger ? 'info' : 'warn', redact: ['req.headers["authori-zation"]'] }, bodyLimit: 2 * 1024 * 1024 })
   app.decorateRequest('uid', 0)
   await app.register(multipart)
-  await serveFiles(app, config)
 
   // Set before the API is registered, so every route under /prod-front answers its failures this way: the
   // app's request layer reads HTTP 200 with {code, message}; what went wrong goes to the log only.
@@ -30,6 +29,7 @@ export async function buildServer(config: ServerConfig, options: { reset?: boole
     return reply.code(req.url.startsWith('/prod-front/') ? 200 : (error.statusCode ?? 500)).send(body)
   })
 
+  await serveFiles(app, config)
   await app.register((api) => apiPlugin(api, ctx), { prefix: '/prod-front' })
   checkEveryEndpointAnswered(app)
 
