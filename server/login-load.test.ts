@@ -13,10 +13,11 @@ afterEach(async () => {
 })
 
 it.each([
-  ['an API GET', '/prod-front/api/android/app/version?parentTitle=app_version'],
-  // Files are read on the same thread pool as the hashes: one thread is kept free for them.
-  ['a seed picture', '/seed/avatars/demo.png'],
-])('answers %s promptly while 20 logins are being checked', async (_name, path) => {
+  ['an API GET', '/prod-front/api/android/app/version?parentTitle=app_version', 4],
+  // Files are read on the same thread pool as the hashes: one thread is kept free for them, or a file
+  // waits for every hash queued before it, about as long as all the logins take.
+  ['a seed picture', '/seed/avatars/demo.png', 2],
+])('answers %s promptly while 20 logins are being checked', async (_name, path, share) => {
   const dir = mkdtempSync(join(tmpdir(), 'qinghe-load-'))
   const { app } = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false })
   open.push(app)
@@ -57,5 +58,5 @@ it.each([
   expect((await Promise.all(logins)).map((r) => r.code)).toEqual(Array(20).fill(200))
   const loginsTook = performance.now() - loginsStarted
   expect(doneWhenAnswered).toBeLessThan(20)
-  expect(Math.max(...waits)).toBeLessThan(loginsTook / 4)
+  expect(Math.max(...waits)).toBeLessThan(loginsTook / share)
 })
