@@ -9,7 +9,7 @@
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
-import { tmpdir } from 'node:os'
+import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import autocannon from 'autocannon'
@@ -270,10 +270,10 @@ const rows = [
   ['login p99, 50 connections', `${logins.latency.p99} ms`, '—', '—', '≤ 300 ms'],
   ['logins answered / errors / time-outs', `${logins.requests.total} / ${logins.errors} / ${logins.timeouts}`, '—', '—', ''],
   [
-    'other GET p99 alone → during logins',
-    `${alone.latency.p99} ms → ${meanwhile.latency.p99} ms`,
+    'other GET alone → during logins (p99 / mean / max)',
+    `${alone.latency.p99} → ${meanwhile.latency.p99} ms / ${alone.latency.mean} → ${meanwhile.latency.mean} ms / ${alone.latency.max} → ${meanwhile.latency.max} ms`,
     '—',
-    ratio(meanwhile.latency.p99, alone.latency.p99),
+    `p99 ${ratio(meanwhile.latency.p99, alone.latency.p99)}, mean ${ratio(meanwhile.latency.mean, alone.latency.mean)}`,
     '≤ 2×',
   ],
 ]
@@ -293,6 +293,11 @@ if (process.env.BENCH_VERBOSE) {
   )
 }
 if (appBundle.largest) console.log(`Largest route load (${appBundle.largest.route}): ${appBundle.largest.files.join(', ')}`)
+console.log(
+  `Machine: ${cpus().length} CPUs, load average ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ')} (other work on the machine slows every figure).`,
+)
 console.log(`App LCP element: ${app.lcpElement || 'none'}; reference LCP element: ${ref.lcpElement || 'none'}\n`)
 console.log(line(header))
 console.log(line(width.map((w) => '-'.repeat(w))))
