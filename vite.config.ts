@@ -46,7 +46,7 @@ export default defineConfig({
         // Also the precompressed copies are left to the server; only the files themselves are cached.
         globIgnores: ['**/*.gz', '**/*.br'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-        // Pages open from the precached shell; server pages, API replies, uploads and seed files never.
+        // Pages open from the precached shell; server pages, API replies, uploads and seed pictures never.
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/prod-front(\/|$)/, /^\/uploads\//, /^\/seed\//],
         runtimeCaching: [],

@@ -159,7 +159,7 @@ describe('opened again offline', () => {
       await navigator.serviceWorker.ready
     })
     await expect.poll(() => j.page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
-    // What it keeps is the app itself: no API reply, upload or seed file was cached.
+    // What it keeps is the app itself: no API reply, upload or seed picture was cached.
     const cached = await j.page.evaluate(async () => {
       const urls: string[] = []
       for (const name of await caches.keys()) for (const req of await (await caches.open(name)).keys()) urls.push(new URL(req.url).pathname)
