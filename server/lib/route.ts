@@ -25,7 +25,12 @@ export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: st
     app.route<{ Params: StaticOr<E['params']>; Querystring: StaticOr<E['query']>; Body: StaticOr<E['body']> }>({
       method: entry.method,
       url: entry.path.slice(prefix.length),
-      schema: { params: entry.params, querystring: entry.query, body: entry.body },
+      // Only the parts the entry has: a part present but undefined makes Fastify warn at every start.
+      schema: {
+        ...(entry.params ? { params: entry.params } : {}),
+        ...(entry.query ? { querystring: entry.query } : {}),
+        ...(entry.body ? { body: entry.body } : {}),
+      },
       ...(preHandler ? { preHandler } : {}),
       handler,
     })
