@@ -108,7 +108,7 @@ async function standIn(dist, name) {
   const port = await freePort()
   const dir = join(work, `server-${name}`)
   mkdirSync(dir, { recursive: true })
-  const child = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
+  const child = spawn(process.execPath, ['--require', './server/threadpool.cjs', '--import', 'tsx', join('server', 'main.ts')], {
     env: {
       ...process.env,
       PORT: String(port),

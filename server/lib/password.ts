@@ -8,12 +8,12 @@ import { availableParallelism } from 'node:os'
 const KEY_LENGTH = 32
 
 /**
- * Hashes at once: about half the cores, so the event loop, file reads (on the same thread pool) and the
- * rest of the machine keep room during a burst of logins, and always one pool thread left for file reads
- * (otherwise every picture and script would queue behind the hashes). Further hashes wait here.
+ * Hashes at once: one fewer than the cores, so the event loop keeps a core of its own during a burst of
+ * logins, and at least one pool thread is always left for file reads (otherwise every picture and script
+ * would queue behind the hashes). Further hashes wait here.
  */
 const POOL_THREADS = Number(process.env.UV_THREADPOOL_SIZE) || 4
-const HASHES_AT_ONCE = Math.max(1, Math.min(POOL_THREADS - 1, Math.floor(availableParallelism() / 2)))
+const HASHES_AT_ONCE = Math.max(1, Math.min(POOL_THREADS - 1, availableParallelism() - 1))
 
 let running = 0
 const waiting: (() => void)[] = []
