@@ -346,6 +346,7 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
   for (const f of elder) {
     if (f.smallText > 0.05) failures.push(`长辈版 ${f.route}: ${pct(f.smallText)} of the characters under 18 px`)
     if (f.smallTargets > 0.05) failures.push(`长辈版 ${f.route}: ${pct(f.smallTargets)} of the targets under 60 × 60`)
+    if (f.overflow320) failures.push(`长辈版 ${f.route}: wider than a 320 px phone (scrolls sideways)`)
   }
   expect(failures).toEqual([])
 }, 600000)
