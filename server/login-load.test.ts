@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterEach, expect, it } from 'vitest'
-import { buildServer } from './app'
-import { loadConfig } from './config'
+import { expect, it } from 'vitest'
 import { DEMO_PASSWORD, DEMO_PHONE } from './routes/core'
+import { useStandIn } from './test/stand-in'
 
-const open: { close(): Promise<unknown> }[] = []
-afterEach(async () => {
-  while (open.length) await open.pop()!.close()
-})
+const standIn = useStandIn()
 
 it.each([
   ['an API GET', '/prod-front/api/android/app/version?parentTitle=app_version', 4],
@@ -18,9 +11,7 @@ it.each([
   // waits for every hash queued before it, about as long as all the logins take.
   ['a seed picture', '/seed/avatars/demo.png', 2],
 ])('answers %s promptly while 20 logins are being checked', async (_name, path, share) => {
-  const dir = mkdtempSync(join(tmpdir(), 'qinghe-load-'))
-  const { app } = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false })
-  open.push(app)
+  const { app } = await standIn()
   // The GETs go out once the first login has reached its handler, so they are answered amid the logins.
   let firstLoginArrived: () => void = () => {}
   const loginArrived = new Promise<void>((resolve) => (firstLoginArrived = resolve))

@@ -3,18 +3,18 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { precompressDir } from '../scripts/vite-precompress'
-import { buildServer } from './app'
-import { loadConfig } from './config'
+import { useStandIn, type StandIn } from './test/stand-in'
 
 const FOREVER = 'public, max-age=31536000, immutable'
 const SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{ id: ${i}, name: '青禾${i}' }`).join(', ')}]\n`
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
 let dir = ''
-let app: Awaited<ReturnType<typeof buildServer>>['app']
-let ctx: Awaited<ReturnType<typeof buildServer>>['ctx']
+const standIn = useStandIn('file')
+let app: StandIn['app']
+let ctx: StandIn['ctx']
 
 /** A small build: a hashed script, its page, a service worker, an app picture, and a few uploads. */
 beforeAll(async () => {
@@ -30,12 +30,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'static', 'logo.png'), PNG)
   for (const name of ['a.pdf', 'b.docx', 'c.txt', 'd.svg', 'e.png', 'f.JPG']) writeFileSync(join(uploads, name), name.endsWith('png') ? PNG : `file ${name}`)
   await precompressDir(dist)
-  const built = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: uploads, distDir: dist, printSmsCodes: false })
-  app = built.app
-  ctx = built.ctx
-})
-afterAll(async () => {
-  await app.close()
+  ;({ app, ctx } = await standIn({ uploadDir: uploads, distDir: dist }))
 })
 
 describe('build-time compression', () => {

@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { loadConfig } from '../config'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useStandIn, type StandIn } from '../test/stand-in'
 
-let app: Awaited<ReturnType<typeof buildServer>>['app']
-let ctx: Awaited<ReturnType<typeof buildServer>>['ctx']
+const standIn = useStandIn('file')
+let app: StandIn['app']
+let ctx: StandIn['ctx']
 beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'qinghe-home-'))
-  ;({ app, ctx } = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false }))
-})
-afterAll(async () => {
-  await app?.close()
+  ;({ app, ctx } = await standIn())
 })
 
 const get = async (url: string) => (await app.inject({ url: `/prod-front${url}` })).json()

@@ -1,27 +1,19 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
-import { loadConfig } from '../config'
+import { beforeAll, describe, expect, it } from 'vitest'
 import type { ServerContext } from '../lib/area'
+import { useStandIn, type StandIn } from '../test/stand-in'
 
 type Reply<T = unknown> = { code: number; message?: string; data: T }
 type Row = { id: number; name: string; realName: string; distanceKm: string; image: string }
 
-let app: Awaited<ReturnType<typeof buildServer>>['app']
+const standIn = useStandIn('file')
+let app: StandIn['app']
 let ctx: ServerContext
 let token: string
 const FUTIAN = { latitude: 22.5431, longitude: 114.0579 }
 
 beforeAll(async () => {
-  const dir = mkdtempSync(join(tmpdir(), 'qinghe-local-'))
-  ;({ app, ctx } = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false }))
-  token = ctx.auth.issue(1)
-})
-afterAll(async () => {
-  await app.close()
+  ;({ app, ctx, token } = await standIn())
 })
 
 async function get<T>(path: string, query: Record<string, string | number> = {}): Promise<Reply<T>> {

@@ -53,8 +53,8 @@ export function useStandIn(lifetime: 'test' | 'file' = 'test'): (settings?: Part
   })
   return async (settings = {}) => {
     const dir = mkdtempSync(join(tmpdir(), 'qinghe-srv-'))
-    const uploadDir = join(dir, 'uploads')
-    const built = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir, distDir: join(dir, 'none'), printSmsCodes: false, ...settings })
+    const uploadDir = settings.uploadDir ?? join(dir, 'uploads')
+    const built = await buildServer({ ...loadConfig({}), dbFile: ':memory:', distDir: join(dir, 'none'), printSmsCodes: false, ...settings, uploadDir })
     open.push(built.app)
     const token = built.ctx.auth.issue(1)
     const auth = (as: string | null | undefined) => (as === null ? {} : { 'authori-zation': as ?? token })

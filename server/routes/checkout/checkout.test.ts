@@ -2,25 +2,18 @@
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../../app'
-import { loadConfig } from '../../config'
-
-const open: { close(): Promise<unknown> }[] = []
-afterEach(async () => {
-  while (open.length) await open.pop()!.close()
-})
-
+import { describe, expect, it } from 'vitest'
+import { useStandIn as useServer } from '../../test/stand-in'
 import type { ApiReply, PageData } from '../../../contract/types/api'
 import type { Address, OrderDetail, OrderRow, ParcelReply, PaymentReply, RegionNode } from '../../../contract/types/order'
 
 /** A reply whose data the test names (the stand-in answers it). */
 type Reply<T> = ApiReply<T> & { data: T }
 
+const server = useServer()
+
 async function standIn() {
-  const dir = mkdtempSync(join(tmpdir(), 'qinghe-checkout-'))
-  const { app, ctx } = await buildServer({ ...loadConfig({}), dbFile: ':memory:', uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false })
-  open.push(app)
+  const { app, ctx } = await server()
   ctx.db.prepare("INSERT INTO users (id, phone, password_hash, created_at) VALUES (2, '13900000002', '', 0)").run()
   const as = (uid: number) => {
     const headers = { 'authori-zation': ctx.auth.issue(uid) }
@@ -118,13 +111,13 @@ describe('checkout stand-in', () => {
   })
 
   it('should follow PAY_MODE given at a later start, on a database seeded before', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'qinghe-paymode-'))
-    const config = { ...loadConfig({}), dbFile: join(dir, 'db.sqlite'), uploadDir: join(dir, 'up'), distDir: join(dir, 'none'), printSmsCodes: false }
+    // One database file, opened again by each start.
+    const dbFile = join(mkdtempSync(join(tmpdir(), 'qinghe-paymode-')), 'db.sqlite')
     const before = process.env.PAY_MODE
     const payment = async (mode: string | undefined) => {
       if (mode === undefined) delete process.env.PAY_MODE
       else process.env.PAY_MODE = mode
-      const { app, ctx } = await buildServer(config)
+      const { app, ctx } = await server({ dbFile })
       try {
         const headers = { 'authori-zation': ctx.auth.issue(1) }
         const payload = { orderNo: 'QH20261222200000100006', payType: 'alipay', payChannel: 'alipayApp' }
