@@ -220,3 +220,80 @@ describe('usePagedList replies of the wrong shape', () => {
     expect(app.ui.lastToast).toBe('加载失败')
   })
 })
+
+describe('usePagedList fed by another (ask and take)', () => {
+  /** A list whose requests are written down, keyed by the tab it asks for. */
+  function fed(limit = 1) {
+    const asked: string[] = []
+    let key = '0'
+    const paged = usePagedList<number>({ ask: (r) => asked.push(`${r.key}:${r.page}`), key: () => key, late: 'file', limit })
+    return { asked, paged, on: (k: string) => (key = k) }
+  }
+
+  it('asks for the pages it would fetch, is loading until handed the answer, and files it under its key', () => {
+    const { asked, paged, on } = fed()
+    void paged.reload()
+    expect(paged.state.value).toBe('loading')
+    paged.take('0', [1])
+    void paged.next()
+    on('1')
+    void paged.reload()
+    // The answer for key 0 comes while key 1 is shown: filed under 0, the list still shows 1 loading.
+    paged.take('0', [2])
+    expect(asked).toEqual(['0:1', '0:2', '1:1'])
+    expect(paged.book('0')).toMatchObject({ rows: [1, 2], page: 2, state: 'idle' })
+    expect(paged.state.value).toBe('loading')
+    paged.take('1', [], { last: true })
+    expect(paged.state.value).toBe('done')
+  })
+
+  // What was held, how many later pages were asked for, the answer handed over, and how it is filed.
+  it.each([
+    ['an answer to page 1', [], 0, [7], {}, [7], 1, 'idle'],
+    ['an answer to the later page on its way', [1], 1, [7], {}, [1, 7], 2, 'idle'],
+    ['an answer while two later pages are on their way', [1], 2, [7], {}, [1, 7], 3, 'idle'],
+    ['a page nobody asked for', [1], 0, [7], {}, [1, 7], 2, 'idle'],
+    ['a page that starts afresh', [1], 1, [7], { first: true }, [7], 1, 'idle'],
+    ['the whole content', [1], 1, [7], { last: true }, [1, 7], 2, 'done'],
+    ['a page that brings nothing', [1], 1, [], {}, [1], 2, 'done'],
+  ] as const)('files %s', (_, held, nexts, answer, how, rows, page, state) => {
+    const { paged } = fed()
+    void paged.reload()
+    if (held.length) paged.take('0', held)
+    for (let i = 0; i < nexts; i++) void paged.next()
+    paged.take('0', answer, how)
+    expect(paged.book('0')).toMatchObject({ rows, page, state })
+  })
+
+  it.each([
+    ['keeps the rows after a later page failed, and asks again for that page', [1, 2], ['0:1', '0:2', '0:2'], [1, 2]],
+    ['empties the list when page 1 failed, and asks again for page 1', [], ['0:1', '0:1'], []],
+  ] as const)('%s', (_, held, asks, rows) => {
+    const { asked, paged } = fed(2)
+    void paged.reload()
+    if (held.length) {
+      paged.take('0', held)
+      void paged.next()
+    }
+    paged.take('0', null)
+    expect(paged.book('0')).toMatchObject({ rows, state: 'error' })
+    void paged.retry()
+    expect(asked).toEqual(asks)
+  })
+
+  it('forgets a key: its rows go, it starts again from page 1 and a reply on its way is dropped', async () => {
+    createApp()
+    const server = deferred()
+    const paged = usePagedList<{ id: number }>({ fetch: server.fetch })
+    void paged.reload()
+    await server.asked[0]!.answer(full(1))
+    void paged.more()
+    paged.forget()
+    expect(paged.list.value).toEqual([])
+    expect(paged.state.value).toBe('idle')
+    await server.asked[1]!.answer(full(11))
+    expect(paged.list.value).toEqual([])
+    void paged.next()
+    expect(server.page(2)).toBe('1')
+  })
+})

@@ -11,15 +11,40 @@ import type { ApiReply, Params } from '../../contract/types/api'
  */
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
 
-/** The state after a reply: `error` when it failed, `done` when it brought fewer rows than a page holds. */
-export function settledState(ok: boolean, received: number, limit: number): PagedState {
+/**
+ * The state after a reply: `error` when it failed, `done` when it was the last page (by default, when it
+ * brought fewer rows than a page holds).
+ */
+export function settledState(ok: boolean, received: number, limit: number, last?: boolean): PagedState {
   if (!ok) return 'error'
-  return received < limit ? 'done' : 'idle'
+  return (last ?? received < limit) ? 'done' : 'idle'
 }
 
-export interface PagedListOptions<T> {
-  /** Sends one page; the request layer's GET or POST bound to the list's path. */
-  fetch: (params: Params) => Promise<ApiReply<unknown>>
+/** A page asked for: the key it is asked for and its number (1: the first). */
+export interface PageRequest {
+  key: string
+  page: number
+}
+
+/** How a list gets its pages: it fetches them itself, or it asks someone else and is handed them. */
+export type PagedSource =
+  | {
+      /** Sends one page; the request layer's GET or POST bound to the list's path. */
+      fetch: (params: Params) => Promise<ApiReply<unknown>>
+      ask?: never
+    }
+  | {
+      fetch?: never
+      /**
+       * Told of each page asked for, by a list whose rows another one fetches (the tabbed list: its page
+       * does the traffic). The answer comes back through `take`.
+       */
+      ask: (request: PageRequest) => void
+    }
+
+export type PagedListOptions<T> = PagedSource & PagedSettings<T>
+
+export interface PagedSettings<T> {
   /** Parameters sent with every page (read at each request, so they may change). */
   params?: () => Params
   /** Names of the page parameters: `page`/`limit` (default) or `pageNum`/`pageSize`. */
@@ -90,6 +115,15 @@ export interface PagedList<T> {
   more(): Promise<void>
   /** Loads the next page whatever the list holds (for a list whose view decides when to ask). */
   next(): Promise<void>
+  /**
+   * Files a page that was handed over (a list with `ask`): `rows`, or null when the request failed, as
+   * page 1 when `first` is set or the key holds no rows yet, else as the later page on its way, or the
+   * page after the last one when none is. `last` says whether more may come (default: a short page is
+   * the last). Whatever was on its way for the key is settled by it.
+   */
+  take(key: string, rows: readonly T[] | null, how?: { first?: boolean; last?: boolean }): void
+  /** Forgets the rows, page and state of a key (of every key when none is given); its replies on their way are dropped. */
+  forget(key?: string): void
   /** Asks again for what failed last: page 1 (a reload) or the later page that failed. */
   retry(): Promise<void>
   /** Drops the replies on their way; the page count starts again from 1. */
@@ -110,7 +144,8 @@ function rowsOf<T>(reply: ApiReply<unknown>, where: 'list' | 'data'): T[] | null
  * A list read page by page: page 1 replaces the list, later pages are appended, a failed page 1 empties
  * it, an empty later page changes nothing. The page number moves on at each request, whatever the reply
  * (`failedPage: 'retry'` steps back after a failed later page). A reply that a newer reload of its list
- * overtook is dropped; a reply for another key is dropped or filed under its key (`late`).
+ * overtook is dropped; a reply for another key is dropped or filed under its key (`late`). A list with
+ * `ask` fetches nothing: it tells of each request and is handed the answers through `take`.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [pageName, sizeName] = options.names ?? ['page', 'limit']
@@ -144,23 +179,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     state.value = shown.state
   }
 
-  async function load(target: number): Promise<void> {
-    const key = keyOf()
-    const mine = book(key)
-    // What this request makes stale: everything before a page 1, or before any request with
-    // `overtakenBy: 'any'`, and the replies for the key left behind when they are not filed.
-    if (target === 1 || options.overtakenBy === 'any' || (!filed && key !== currentKey)) mine.pending.clear()
-    currentKey = key
-    const serial = ++requests
-    mine.page = target
-    mine.state = 'loading'
-    mine.pending.add(serial)
-    show()
-    const reply = await options.fetch({ ...(options.params?.() ?? {}), [pageName]: target, [sizeName]: limit })
-    if (!mine.pending.delete(serial)) return
-    const late = key !== currentKey
-    // A reply of the wrong shape (no list where the rows belong) is a failure like any other.
-    const received = rowsOf<T>(reply, options.rows ?? 'list')
+  /** Files the rows of page `target` (null: it failed) into a book and tells of it. */
+  function settle(key: string, mine: PagedBook<T>, target: number, received: readonly T[] | null, last?: boolean): void {
     const ok = received !== null
     const rows = received ?? []
     if (ok) {
@@ -175,15 +195,38 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (target > 1 && options.failedPage === 'retry' && mine.page === target) mine.page = target - 1
     }
     // Another page still on its way decides the state when it comes.
-    mine.state = mine.pending.size > 0 ? 'loading' : settledState(ok, rows.length, limit)
-    if (!ok && !late && options.failureToast) {
+    mine.state = mine.pending.size > 0 ? 'loading' : settledState(ok, rows.length, limit, last)
+    if (key === currentKey) show()
+    options.onPage?.({ key, page: target, ok, rows: rows.slice() })
+  }
+
+  async function load(target: number): Promise<void> {
+    const key = keyOf()
+    const mine = book(key)
+    // What this request makes stale: everything before a page 1, or before any request with
+    // `overtakenBy: 'any'`, and the replies for the key left behind when they are not filed.
+    if (target === 1 || options.overtakenBy === 'any' || (!filed && key !== currentKey)) mine.pending.clear()
+    currentKey = key
+    const serial = ++requests
+    mine.page = target
+    mine.state = 'loading'
+    mine.pending.add(serial)
+    show()
+    if (!options.fetch) {
+      options.ask({ key, page: target })
+      return
+    }
+    const reply = await options.fetch({ ...(options.params?.() ?? {}), [pageName]: target, [sizeName]: limit })
+    if (!mine.pending.delete(serial)) return
+    // A reply of the wrong shape (no list where the rows belong) is a failure like any other.
+    const received = rowsOf<T>(reply, options.rows ?? 'list')
+    if (received === null && key === currentKey && options.failureToast) {
       // A code-200 reply of the wrong shape carries no message that explains anything.
       const message = reply.code !== 200 ? reply.message : ''
       const text = message || (typeof options.failureToast === 'string' ? options.failureToast : '')
       if (text) platform.ui.showToast(text, { icon: 'none' })
     }
-    if (!late) show()
-    options.onPage?.({ key, page: target, ok, rows })
+    settle(key, mine, target, received)
   }
 
   return {
@@ -207,6 +250,21 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     retry: () => {
       const mine = book(keyOf())
       return load(mine.failed > 1 ? mine.failed : 1)
+    },
+    take: (key, rows, how = {}) => {
+      const mine = book(key)
+      const laterOnItsWay = mine.pending.size > 0 && mine.page > 1
+      const target = how.first || mine.rows.length === 0 ? 1 : laterOnItsWay ? mine.page : mine.page + 1
+      mine.pending.clear()
+      mine.page = target
+      settle(key, mine, target, rows, how.last)
+    },
+    forget: (key) => {
+      const gone = key === undefined ? [...books.values()] : [book(key)]
+      for (const b of gone) b.pending.clear()
+      if (key === undefined) books.clear()
+      else books.delete(filed ? key : '')
+      show()
     },
   }
 }

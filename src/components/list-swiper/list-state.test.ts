@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { computed, reactive } from 'vue'
 import { advance, useFakeTime } from '../../test/harness'
 import { formatCountdown, remainingMs } from './countdown'
 import { LOADING_MORE, ListSwiperModel, NO_MORE, PULL_TEXT, REFRESHED_TEXT, REFRESHING_TEXT, RELEASE_TEXT } from './list-state'
 import type { ListRow, TabBatch, TabEvent } from './types'
 
 const rows = (n: number, from = 1): ListRow[] => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `商品${from + i}` }))
-const batch = (tabIndex: number, data: ListRow[], extra: Partial<TabBatch> = {}): TabBatch => ({ type: 'list', isPage: true, news: [], data, tabIndex, ...extra })
+const batch = (tabIndex: number, data: ListRow[], extra: Partial<TabBatch> = {}): TabBatch => ({
+  type: 'list',
+  isPage: true,
+  news: [],
+  data,
+  tabIndex,
+  ...extra,
+})
 const tabs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `分类${i + 1}` }))
 
 let events: [string, TabEvent][]
@@ -303,3 +311,29 @@ describe('list-swiper tab states', () => {
   })
 })
 
+describe('list-swiper model as the view reads it', () => {
+  it('should tell a reactive reader of each page appended, each request and each release', async () => {
+    const view = reactive(new ListSwiperModel((name, payload) => events.push([name, payload]))) as ListSwiperModel
+    view.setTabs(tabs(6))
+    const drawn = computed(() => view.formList[0]!.blocks.flatMap((b) => b.pairs.flat().map((r) => r.id)))
+    const footer = computed(() => view.formList[0]!.state)
+    const lines = computed(() => view.lineCount(0))
+    view.file(batch(0, rows(2)))
+    expect([drawn.value, footer.value]).toEqual([[1, 2], 'idle'])
+    view.reachEnd()
+    expect(footer.value).toBe('loading')
+    view.receive(batch(0, rows(2, 3)))
+    await advance(0)
+    expect(drawn.value).toEqual([1, 2, 3, 4])
+    expect([footer.value, lines.value]).toEqual(['idle', 2])
+    view.receive({ type: 'list', isPage: true, tabIndex: 0, failed: true })
+    await advance(0)
+    expect(footer.value).toBe('error')
+
+    // Tab 0 is released once four tabs are left behind, holding more than 100 lines each.
+    for (let i = 1; i < 6; i++) view.file(batch(i, rows(202, i * 1000)))
+    for (let t = 1; t <= 5; t++) view.switchTo(t)
+    expect([drawn.value, footer.value, lines.value]).toEqual([[], 'idle', 0])
+    view.dispose()
+  })
+})

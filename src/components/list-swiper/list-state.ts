@@ -1,6 +1,6 @@
-import { markRaw } from 'vue'
+import { markRaw, reactive } from 'vue'
 import type { ListRow, RowBlock, TabBatch, TabEvent, TabRecord, TabState } from './types'
-import type { PagedState } from '../../composables/usePagedList'
+import { settledState, usePagedList, type PagedList, type PagedState } from '../../composables/usePagedList'
 
 export const LOADING_MORE = '加载更多...'
 export const NO_MORE = '没有更多数据了'
@@ -42,7 +42,8 @@ export function freshTab(): TabState {
 
 /** A tab's state after a batch: one that is the whole content, or that brought nothing, is done. */
 export function stateAfter(isPage: boolean, empty: boolean): PagedState {
-  return !isPage || empty ? 'done' : 'idle'
+  // A paged batch is a page of one block (see the model's paged list); one that is not paged is the last.
+  return settledState(true, empty ? 0 : 1, 1, isPage ? undefined : true)
 }
 
 /** Card rows two per line, in order; an odd last row makes a line of one. */
@@ -56,6 +57,10 @@ export function pairUp(rows: readonly ListRow[]): ListRow[][] {
  * The state of the tabbed list: the rows of every tab, the active tab, the cache of tabs left behind
  * and the pull-down refresh. The component draws it and feeds it gestures; the page hears `refresh`
  * and `load` through `emit` and answers with batches.
+ *
+ * The paging itself is a paged list keyed by tab (each tab its own rows, page and state; a batch is
+ * filed under the tab it names): asking for page 1 emits `refresh`, for a later page `load`, and each
+ * batch is handed to it as one block of rows. A tab's record mirrors its book for the view.
  */
 export class ListSwiperModel {
   tabBars: TabRecord[] = []
@@ -70,13 +75,32 @@ export class ListSwiperModel {
   private lockOver = true
   private pullSerial = 0
   private timers = new Set<ReturnType<typeof setTimeout>>()
+  /** The tab the paged list asks for next. */
+  private asking = 0
+  private readonly pages: PagedList<RowBlock>
 
-  constructor(private readonly emit: ListEmit) {}
+  constructor(private readonly emit: ListEmit) {
+    // Kept out of the view's reactivity: the tab records (reactive each) are what the view reads.
+    this.pages = markRaw(
+      usePagedList<RowBlock>({
+        ask: ({ key, page }) => {
+          const index = Number(key)
+          this.mirror(index)
+          this.emit(page === 1 ? 'refresh' : 'load', { tabIndex: index })
+        },
+        key: () => String(this.asking),
+        late: 'file',
+        // A page is one batch, filed as one block: a batch that brings nothing is the end for now.
+        limit: 1,
+      }),
+    )
+  }
 
   /** New tabs: one fresh state per tab; every row held so far is dropped. */
   setTabs(tabs: readonly TabRecord[] | undefined): void {
     this.tabBars = [...(tabs ?? [])]
-    this.formList = this.tabBars.map(() => freshTab())
+    this.pages.forget()
+    this.formList = this.tabBars.map(() => reactive(freshTab()))
     this.cacheTab = []
     this.refreshWait = -1
     if (this.tabIndex >= this.formList.length) this.tabIndex = 0
@@ -89,7 +113,10 @@ export class ListSwiperModel {
     this.later(0, () => this.file(batch))
   }
 
-  /** Files a batch at once. */
+  /**
+   * Files a batch at once: one that is not paged, or that answers a pull-down of its tab, replaces the
+   * tab's rows; any other is appended. A failed batch brings no rows (one that replaces empties the tab).
+   */
   file(batch: Partial<TabBatch>): void {
     const index = Number(batch.tabIndex)
     const tab = this.formList[index]
@@ -107,25 +134,13 @@ export class ListSwiperModel {
     tab.type = batch.type ?? ''
     tab.isPage = batch.isPage === true
     const block: RowBlock[] = empty ? [] : [markRaw({ news, pairs })]
-    if (!tab.isPage) {
-      tab.newsList = [...news]
-      tab.dataList = [...pairs]
-      tab.blocks = block
-      tab.loadingText = NO_MORE
-    } else if (answersPull) {
-      tab.newsList = [...news]
-      tab.dataList = [...pairs]
-      tab.blocks = block
-      // A refreshed first page with rows may well have more behind it.
-      tab.loadingText = empty ? NO_MORE : LOADING_MORE
-    } else {
-      // Appended in place: the blocks already drawn stay as they are.
-      tab.newsList.push(...news)
-      tab.dataList.push(...pairs)
-      tab.blocks.push(...block)
-      if (empty) tab.loadingText = NO_MORE
-    }
-    tab.state = batch.failed ? 'error' : stateAfter(tab.isPage, empty)
+    // A batch that is not paged is the tab's whole content: nothing more comes after it.
+    this.pages.take(String(index), batch.failed ? null : block, tab.isPage ? { first: answersPull } : { first: true, last: true })
+    // A refreshed first page with rows may well have more behind it; an empty paged batch only says
+    // there is no more for now (the tab still asks at its end).
+    if (!tab.isPage || empty) tab.loadingText = NO_MORE
+    else if (answersPull) tab.loadingText = LOADING_MORE
+    this.mirror(index)
     if (answersPull) this.unlockWhenDone()
   }
 
@@ -133,7 +148,8 @@ export class ListSwiperModel {
   fail(index: number): void {
     const tab = this.formList[index]
     if (!tab) return
-    tab.state = 'error'
+    this.pages.take(String(index), null)
+    this.mirror(index)
     if (this.refreshWait === index) {
       this.refreshWait = -1
       this.unlockWhenDone()
@@ -152,8 +168,8 @@ export class ListSwiperModel {
     const tab = this.formList[target]
     if (!tab || target === from) return
     const lines = this.lineCount(target)
-    if (lines === 0) this.ask('refresh', target)
-    else if (tab.isPage) this.ask('load', target)
+    if (lines === 0) this.ask(target, 'first')
+    else if (tab.isPage) this.ask(target, 'next')
     if (lines > CACHE_LINES && !this.cacheTab.includes(from)) this.cacheTab.push(from)
     this.tabIndex = target
     // The tab on screen is not left behind: releasing it would drop the rows the member looks at.
@@ -164,14 +180,15 @@ export class ListSwiperModel {
 
   /** The active tab's list was scrolled to its end. */
   reachEnd(): void {
-    if (this.formList[this.tabIndex]?.isPage) this.ask('load', this.tabIndex)
+    if (this.formList[this.tabIndex]?.isPage) this.ask(this.tabIndex, 'next')
   }
 
   /** The member taps "重新加载" or "加载失败，点击重试" under a tab's list: that tab asks again. */
   retry(index: number = this.tabIndex): void {
     const tab = this.formList[index]
     if (!tab || tab.state !== 'error') return
-    this.ask(this.lineCount(index) === 0 ? 'refresh' : 'load', index)
+    // The page that failed: page 1 (a tab without rows) through `refresh`, a later one through `load`.
+    this.ask(index, 'failed')
   }
 
   /** The active tab's list is pulled down by `distance` px; `headerHeight` is the pull-down header's. */
@@ -200,7 +217,7 @@ export class ListSwiperModel {
       tab.refreshFlag = false
       tab.refreshText = REFRESHED_TEXT
       const serial = ++this.pullSerial
-      this.ask('refresh', index)
+      this.ask(index, 'first')
       this.later(PULL_LOCK_MS, () => {
         this.lockOver = true
         this.unlockWhenDone()
@@ -223,18 +240,28 @@ export class ListSwiperModel {
   private release(index: number): void {
     const tab = this.formList[index]
     if (!tab) return
-    tab.newsList = []
-    tab.dataList = []
-    tab.blocks = []
+    this.pages.forget(String(index))
     tab.loadingText = LOADING_MORE
-    tab.state = 'idle'
+    this.mirror(index)
   }
 
-  /** Asks the page for rows of a tab; the tab is loading until its batch comes. */
-  private ask(name: 'refresh' | 'load', index: number): void {
+  /** Asks the page for rows of a tab (its first page, its next, or the one that failed); the tab is loading until its batch comes. */
+  private ask(index: number, which: 'first' | 'next' | 'failed'): void {
+    this.asking = index
+    void (which === 'first' ? this.pages.reload() : which === 'next' ? this.pages.next() : this.pages.retry())
+  }
+
+  /** Copies a tab's book (rows and state) into its record, which the view draws. */
+  private mirror(index: number): void {
     const tab = this.formList[index]
-    if (tab) tab.state = 'loading'
-    this.emit(name, { tabIndex: index })
+    if (!tab) return
+    const book = this.pages.book(String(index))
+    tab.state = book.state
+    if (tab.blocks.length === book.rows.length && tab.blocks.every((b, i) => b === book.rows[i])) return
+    // A new array each time (the book appends in place); the blocks in it stay the same objects.
+    tab.blocks = book.rows.slice()
+    tab.newsList = book.rows.flatMap((b) => b.news)
+    tab.dataList = book.rows.flatMap((b) => b.pairs)
   }
 
   private unlockWhenDone(): void {
