@@ -51,7 +51,7 @@ const CSS = `
 .qh-scan{position:fixed;inset:0;z-index:2500;background:#000;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px}
 .qh-scan video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .qh-scan__frame{position:relative;width:64%;aspect-ratio:1;box-shadow:0 0 0 100vmax rgba(0,0,0,.55);border-radius:4px}
-.qh-scan__frame i{position:absolute;width:22px;height:22px;border:4px solid #E40D11}
+.qh-scan__frame i{position:absolute;width:22px;height:22px;border:4px solid var(--theme, #e40d11)}
 .qh-scan__frame i:nth-child(1){left:-2px;top:-2px;border-right:0;border-bottom:0}
 .qh-scan__frame i:nth-child(2){right:-2px;top:-2px;border-left:0;border-bottom:0}
 .qh-scan__frame i:nth-child(3){left:-2px;bottom:-2px;border-right:0;border-top:0}
