@@ -17,7 +17,8 @@ describe('media-row', () => {
   ])('with %j loads %s and clamps the name to two lines: %s', (extra, loading, two, more) => {
     const wrapper = mount(MediaRow, { props: { image: 'a.png', name: '名称', ...extra }, slots: { default: '<i class="foot">1km</i>' } })
     expect(wrapper.find('img').attributes('loading')).toBe(loading)
-    expect(wrapper.find('.media-row__name').classes('media-row__name--two')).toBe(two)
+    expect(wrapper.find('.media-row__name').classes('clamp-2')).toBe(two)
+    expect(wrapper.find('.media-row__name').classes('clamp-1')).toBe(!two)
     expect(wrapper.text().includes('了解详情')).toBe(more)
     expect(wrapper.find('.media-row__text').exists()).toBe(false)
     expect(wrapper.find('.foot').text()).toBe('1km')
