@@ -16,8 +16,11 @@ function activeParts(root: Element): string[] {
     for (const attr of Array.from(el.attributes)) {
       const name = attr.name.toLowerCase()
       if (name.startsWith('on')) found.push(`${tag}[${name}]`)
-      if (URL_ATTRS.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(attr.value.replace(/[\s\u0000-\u001f]/g, '')))
-        found.push(`${tag}[${name}=${attr.value}]`)
+      // Browsers skip spaces and control characters inside a scheme ("java\tscript:").
+      const bare = Array.from(attr.value)
+        .filter((c) => c.charCodeAt(0) > 32)
+        .join('')
+      if (URL_ATTRS.has(name) && /^(javascript|vbscript|data:text\/html)/i.test(bare)) found.push(`${tag}[${name}=${attr.value}]`)
       if (name === 'srcdoc') found.push(`${tag}[srcdoc]`)
     }
   }
