@@ -35,6 +35,7 @@ describe('rich-text', () => {
     ['a picture with an error handler', '<img src="x.png" onerror="window.hit = 1"><p>图文</p>', '图文'],
     ['a javascript: link', '<a href="javascript:window.hit=1">点此领取</a>', '点此领取'],
     ['a javascript: link in disguise', '<a href=" JaVaScRiPt&#58;window.hit=1">点此领取</a>', '点此领取'],
+    ['a javascript: link split by a tab', '<a href="java&#9;script:window.hit=1">点此领取</a>', '点此领取'],
     ['an svg with onload', '<svg><g onload="window.hit = 1"></g></svg><p>活动</p>', '活动'],
     ['a frame', '<iframe src="https://evil.example/"></iframe><p>视频</p>', '视频'],
     ['a frame with its own document', '<iframe srcdoc="<script>parent.hit=1</script>"></iframe><p>视频</p>', '视频'],
