@@ -39,6 +39,12 @@ describe('order-lines', () => {
     expect(wrapper.text()).not.toContain('undefined')
   })
 
+  it('should show the logo in place of a picture that fails to load', async () => {
+    const wrapper = mount(OrderLines, { props: { lines: [line({ image: 'https://img.example.com/gone.png' })] } })
+    await wrapper.find('img').trigger('error')
+    expect(wrapper.find('img').attributes('src')).toBe('/static/logo.png')
+  })
+
   it('should place the slot under each line with that line', () => {
     const wrapper = mount(OrderLines, {
       props: { lines: [line({ id: 1, refundNum: 0 }), line({ id: 2, productName: '五常大米', refundNum: 1 })] },
