@@ -55,6 +55,9 @@ describe('the start screen covers a home page that is already there', () => {
     await expect.poll(async () => (await top().locator('.home-product__name').allInnerTexts()).length, SLOW).toBeGreaterThan(0)
     await expect.poll(() => loaded('.home-banner__img, .home-services__item img, .home-menus__cell img, .home-squad__head img'), SLOW).not.toContain(false)
     expect((await loaded('.home-menus__cell img')).length).toBe(8)
+    // The tab bar is drawn beneath the start picture too, its icons loaded when the page is uncovered.
+    await expect.poll(() => loaded('.cus-tabbar img'), SLOW).not.toContain(false)
+    expect((await loaded('.cus-tabbar img')).length).toBe(5)
     // The start picture is what the member sees and touches.
     expect(await j.page.evaluate(() => document.elementFromPoint(187, 330)?.classList.contains('home-start'))).toBe(true)
     expect(await top().locator('.home-start').count()).toBe(1)

@@ -90,16 +90,18 @@ describe('useHomeCity', () => {
     expect(city.showPopup01.value).toBe(false)
   })
 
-  it('should restore a stored city once the position comes, then locate again for the first choice', async () => {
+  it('should restore a stored city once the position comes, asking for squad and lists once and checking the city by that position', async () => {
     const { city, store, asked, fake } = setUp((f) => f.storage.set('upCityData', SHENZHEN))
     city.start('0')
-    await flush()
+    await advance(3000)
     expect(store.location).toEqual(SHENZHEN_POS)
     expect(store.cityData).toEqual(SHENZHEN)
     expect(city.showTips.value).toBe(false)
-    // The reload's own requests, then the watcher's first choice, then the city it located.
-    expect(asked).toEqual(['news', 'squad', 'types', 'types', 'squad', 'squad', 'types'])
-    expect(fake.http.requests('/api/android/user/location')).toHaveLength(1)
+    expect(asked).toEqual(['news', 'squad', 'types'])
+    // One position serves both the restore and the city check.
+    expect(fake.location.calls).toBe(1)
+    expect(fake.http.requests('/api/android/user/location').map((r) => r.params)).toEqual([SHENZHEN_POS])
+    expect([fake.storage.get('showCityVal'), fake.storage.get('upCityData')]).toEqual([1, SHENZHEN])
     expect(fake.ui.dialog).toBeNull()
   })
 

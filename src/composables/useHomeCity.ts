@@ -1,10 +1,10 @@
-import { onScopeDispose, ref, watch, type Ref } from 'vue'
+import { onScopeDispose, ref, toRaw, watch, type Ref } from 'vue'
 import { findCityByPosition, forgetLocatedCity, keepLocatedCity, uniAppLocation } from '../common/location'
 import { AppModel } from '../common/model'
 import { platform } from '../platform'
 import type { PagesPort } from '../platform/types'
 import { useAppStore } from '../store'
-import type { CityData } from '../../contract/types/city'
+import type { CityData, LocationData } from '../../contract/types/city'
 
 /** The start screen's duration, and the wait of a deferred action while it runs. */
 export const START_MS = 3000
@@ -74,6 +74,10 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
   let timeout: ReturnType<typeof setTimeout> | '' = ''
   let alive = true
   const waiting = new Set<ReturnType<typeof setTimeout>>()
+  /** The city this logic put in the store itself, its squad and lists already asked for: the watcher leaves it be. */
+  let ownCity: CityData | undefined
+  /** The city whose squad and lists were asked for last. */
+  let listsFor: string | undefined
 
   function later(action: () => void, ms: number): void {
     const t = setTimeout(() => {
@@ -107,15 +111,20 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
         (position) => {
           if (!alive) return
           showTips.value = false
+          // The stored city restored on a start: the position just obtained also tells whether the member is still there.
+          const first = !store.cityData.cityCode && stored.cityCode !== ''
           store.upLocation(position)
-          store.upCityData(stored)
+          putCity(stored)
+          listsFor = stored.cityCode
           requests.requestSquad()
           requests.loadTypes()
+          if (first) resolveCity(position)
         },
         () => alive && askForLocation(),
       )
     } else if (store.cityData.cityCode && hasPosition()) {
       showTips.value = false
+      listsFor = store.cityData.cityCode
       requests.loadTypes()
       deferred(requests.requestSquad)
     } else if (platform.storage.get('showCityVal') === 1) {
@@ -127,39 +136,53 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
     }
   }
 
-  function takeCity(city: CityData): void {
+  /** Puts a city in the store whose squad and lists this logic asks for itself. */
+  function putCity(city: CityData): void {
     store.upCityData(city)
+    ownCity = store.cityData
+  }
+
+  /** Stores the city; its squad and lists are asked for unless they were for this city already. */
+  function takeCity(city: CityData): void {
+    const fresh = listsFor !== city.cityCode
+    putCity(city)
     keepLocatedCity(city)
+    if (!fresh) return
+    listsFor = city.cityCode
     requests.requestSquad()
     requests.loadTypes()
+  }
+
+  /** The city of a position: taken at once, or after "城市切换" when another city is stored. */
+  function resolveCity(position: LocationData): void {
+    showTips.value = false
+    platform.storage.set('showTipsVal', 1)
+    platform.storage.set('showCityVal', 1)
+    store.upLocation(position)
+    void findCityByPosition(position).then(({ reply, cityData }) => {
+      if (!alive || !cityData) return
+      const stored = storedCity()
+      if (stored && stored.city !== cityData.city) {
+        const full = reply.data?.city ?? cityData.city
+        AppModel(
+          '城市切换',
+          `您当前在${full}，是否切换到${full}`,
+          () => takeCity(cityData),
+          () => {
+            store.upCityData(stored)
+            reload(1)
+          },
+        )
+      } else {
+        takeCity(cityData)
+      }
+    })
   }
 
   function locate(): void {
     void uniAppLocation(
       (position) => {
-        if (!alive) return
-        showTips.value = false
-        platform.storage.set('showTipsVal', 1)
-        platform.storage.set('showCityVal', 1)
-        store.upLocation(position)
-        void findCityByPosition(position).then(({ reply, cityData }) => {
-          if (!alive || !cityData) return
-          const stored = storedCity()
-          if (stored && stored.city !== cityData.city) {
-            const full = reply.data?.city ?? cityData.city
-            AppModel(
-              '城市切换',
-              `您当前在${full}，是否切换到${full}`,
-              () => takeCity(cityData),
-              () => {
-                store.upCityData(stored)
-                reload(1)
-              },
-            )
-          } else {
-            takeCity(cityData)
-          }
-        })
+        if (alive) resolveCity(position)
       },
       () => {
         if (!alive) return
@@ -206,16 +229,21 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
     () => store.cityData,
     (now, before) => {
       if (!alive) return
+      // A city this logic took itself (restored, or found from the position) has its squad and lists on the way.
+      const own = ownCity !== undefined && toRaw(now) === toRaw(ownCity)
+      ownCity = undefined
       const had = Boolean(before?.cityCode)
       const has = Boolean(now?.cityCode)
       if (!had && has) {
+        if (own) return
+        listsFor = now.cityCode
         requests.loadTypes()
         requests.requestSquad()
         locate()
         return
       }
       if (!had && !has) showPopup01.value = true
-      else if (had && has && now.cityCode !== before.cityCode) {
+      else if (had && has && now.cityCode !== before.cityCode && !own) {
         if (hasPosition()) reload(1)
         else AppModel('没有获取到经纬度', '是否重新获取？', locate, () => reload(1))
       }

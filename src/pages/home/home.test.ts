@@ -68,7 +68,11 @@ describe('home page', () => {
     await app.open('/pages/home/home')
 
     expect(app.top().find('img.home-start').exists()).toBe(true)
-    expect(app.top().find('.cus-tabbar').exists()).toBe(false)
+    // The member sees only the start picture: the tab bar lies beneath it with the page, out of reach.
+    const tabbar = app.top().find('.cus-tabbar')
+    expect(tabbar.exists()).toBe(true)
+    expect(tabbar.element.closest('.home-page[inert][aria-hidden="true"]')).not.toBeNull()
+    expect(app.top().find('img.home-start').element.closest('.home-page')).toBeNull()
     await advance(2999)
     expect(app.text()).not.toContain('还不知道您在哪里')
     await advance(1)
@@ -151,6 +155,20 @@ describe('home page', () => {
     }
     for (const first of ['.home-banner__img', '.home-services__item img', '.home-menus__cell img', '.home-news__icon', '.home-squad__head img']) {
       expect(lazy(first), first).not.toContain('lazy')
+    }
+  })
+
+  it('should offer the WebP twin of each of its own pictures to browsers that show WebP', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    await openWithStoredCity(app)
+    for (const selector of ['.home-banner__img', '.home-services__item img', '.home-menus__cell img', '.home-bar__scan img', 'img.home-slogan', '.home-row__icon']) {
+      const imgs = app.top().findAll(selector)
+      expect(imgs, selector).not.toHaveLength(0)
+      for (const img of imgs) {
+        const source = img.element.parentElement?.querySelector('source[type="image/webp"]')
+        expect(source?.getAttribute('srcset'), selector).toBe(img.attributes('src')?.replace(/\.png$/, '.webp'))
+      }
     }
   })
 
@@ -473,6 +491,87 @@ describe('home page', () => {
     await openWithStoredCity(app)
     await app.tap(label, '.home-menus__cell')
     expect(app.host.top?.url).toBe(url)
+  })
+})
+
+/** What the home page asks of the server, with the city each request was for. */
+const HOME_PATHS = [
+  '/api/android/article/list',
+  '/api/android/user/location',
+  '/api/android/serviceCenter/organize/home',
+  '/api/android/project/queryTypes',
+  '/api/android/serviceCenter/queryTypes',
+  '/api/android/product/category/get/first',
+  '/api/android/project/queryProjects',
+  '/api/android/serviceCenter/list',
+  '/api/android/product/list',
+]
+
+function sentPerPath(app: AppUnderTest): Record<string, number> {
+  return Object.fromEntries(HOME_PATHS.map((path) => [path, app.http.requests(path).length]))
+}
+
+const ONCE = Object.fromEntries(HOME_PATHS.map((path) => [path, 1]))
+
+describe('home page on a start', () => {
+  it.each([
+    [
+      'with the city stored',
+      async (app: AppUnderTest) => {
+        app.storage.set('upCityData', SHENZHEN)
+        await app.open('/pages/home/home')
+      },
+    ],
+    [
+      'for the first time, located from the overlay',
+      async (app: AppUnderTest) => {
+        await app.open('/pages/home/home')
+        await advance(3000)
+        await app.tap('快速开启定位')
+      },
+    ],
+    [
+      'for the first time, with the city chosen by hand where the phone is',
+      async (app: AppUnderTest) => {
+        await app.open('/pages/home/home')
+        await advance(3000)
+        await app.tap('手动选择城市')
+        app.storage.set('upCityData', SHENZHEN)
+        app.store.upCityData(SHENZHEN)
+        await app.host.navigateBack()
+      },
+    ],
+  ])('should ask for the news, the city, the squad and each list once %s', async (_case, start) => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    app.location.position = SHENZHEN_POS
+    await start(app)
+    await advance(5000)
+    expect(sentPerPath(app)).toEqual(ONCE)
+    expect(app.location.calls).toBe(1)
+    expect(app.http.sent.filter((r) => r.params.cityId !== undefined && r.params.cityId !== '440300')).toEqual([])
+    for (const shown of ['青禾深圳支队', '项目1', '老兵饭庄', '商品8', '优待证申领指南']) expect(app.text()).toContain(shown)
+    expect(app.ui.dialog).toBeNull()
+  })
+
+  it('should ask for the lists of a stored city once, and of the located one once more when the member switches to it', async () => {
+    useFakeTime()
+    const app = createApp()
+    serveShenzhen(app)
+    app.storage.set('upCityData', JINZHOU)
+    app.location.position = SHENZHEN_POS
+    await app.open('/pages/home/home')
+    await advance(100)
+    expect(app.ui.dialog?.title).toBe('城市切换')
+    app.ui.dialog?.confirm()
+    await advance(5000)
+    const cities = (path: string) => app.http.requests(path).map((r) => r.params.cityId)
+    expect(cities('/api/android/serviceCenter/organize/home')).toEqual(['210700', '440300'])
+    expect(cities('/api/android/serviceCenter/list')).toEqual(['210700', '440300'])
+    expect(cities('/api/android/product/list')).toEqual(['210700', '440300'])
+    expect(app.http.requests('/api/android/project/queryTypes')).toHaveLength(2)
+    expect(app.text()).toContain('老兵饭庄')
   })
 })
 
