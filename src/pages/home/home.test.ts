@@ -162,7 +162,14 @@ describe('home page', () => {
     const app = createApp()
     serveShenzhen(app)
     await openWithStoredCity(app)
-    for (const selector of ['.home-banner__img', '.home-services__item img', '.home-menus__cell img', '.home-bar__scan img', 'img.home-slogan', '.home-row__icon']) {
+    for (const selector of [
+      '.home-banner__img',
+      '.home-services__item img',
+      '.home-menus__cell img',
+      '.home-bar__scan img',
+      'img.home-slogan',
+      '.home-row__icon',
+    ]) {
       const imgs = app.top().findAll(selector)
       expect(imgs, selector).not.toHaveLength(0)
       for (const img of imgs) {
