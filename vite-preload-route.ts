@@ -4,9 +4,10 @@ import type { Plugin } from 'vite'
  * Lets the browser fetch the first page's own chunks together with the entry script instead of after it:
  * `<link rel="modulepreload">` for the chunk of `page` (a module path ending, such as
  * "src/pages/home/home.vue") and every chunk it imports that the entry does not already load, and
- * `<link rel="preload" as="style">` for their style sheets.
+ * `<link rel="preload" as="style">` for their style sheets. `alsoModules` names modules loaded later on
+ * demand (a path part, such as "/node_modules/gcoord/") that the first page asks for at once all the same.
  */
-export function preloadRoute(page: string): Plugin {
+export function preloadRoute(page: string, alsoModules: string[] = []): Plugin {
   let base = '/'
   return {
     name: 'preload-route',
@@ -36,6 +37,11 @@ export function preloadRoute(page: string): Plugin {
         for (const entry of chunks.filter((c) => c.isEntry)) walk(entry.fileName, loaded)
         const wanted = new Set<string>()
         walk(target.fileName, wanted)
+        for (const part of alsoModules) {
+          const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').includes(part))
+          if (!chunk) throw new Error(`preload-route: no chunk for ${part}`)
+          walk(chunk.fileName, wanted)
+        }
 
         const scripts = [...wanted].filter((name) => !loaded.has(name))
         const styles = scripts.flatMap((name) => [...(byName.get(name)?.viteMetadata?.importedCss ?? [])])

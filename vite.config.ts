@@ -7,6 +7,7 @@ import { rpx } from './postcss-rpx.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { pictures } from './scripts/vite-pictures.ts'
 import { precompress } from './scripts/vite-precompress.ts'
+import { inlineStartStill } from './scripts/vite-start-still.ts'
 import { preloadRoute } from './vite-preload-route.ts'
 
 export default defineConfig({
@@ -15,7 +16,9 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     pictures(),
-    preloadRoute('src/pages/home/home.vue'),
+    inlineStartStill(),
+    // The home page locates the member at once; the browser's position is turned into GCJ-02 by gcoord.
+    preloadRoute('src/pages/home/home.vue', ['/node_modules/gcoord/']),
     precompress(),
     // The installable shell: the built app and its pictures are precached, so it opens without a network.
     VitePWA({

@@ -9,6 +9,7 @@ const SLOW = { timeout: 15000 }
 describe('the start screen covers a home page that is already there', () => {
   let j: Journey
   let releaseScripts: () => void = () => {}
+  let releaseAnimation: () => void = () => {}
   const startRequests: string[] = []
   beforeAll(async () => {
     j = await startJourney({ geolocation: { latitude: 22.5402, longitude: 114.0527 }, clock: true })
@@ -16,33 +17,52 @@ describe('the start screen covers a home page that is already there', () => {
       if (window.location.protocol.startsWith('http')) window.localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
     })
     j.page.on('request', (request) => {
-      if (request.url().includes('/static/imgs/start.')) startRequests.push(new URL(request.url()).pathname)
+      if (request.url().includes('/static/imgs/start')) startRequests.push(new URL(request.url()).pathname)
     })
-    // The app's entry script is held back until the test lets it through.
+    // The app's entry script and the start animation are held back until the test lets them through.
     const held = new Promise<void>((resolve) => (releaseScripts = resolve))
     await j.page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
       await held
       await route.continue()
     })
+    const animationHeld = new Promise<void>((resolve) => (releaseAnimation = resolve))
+    await j.page.route(/\/static\/imgs\/start\.webp$/, async (route) => {
+      await animationHeld
+      await route.continue()
+    })
   })
   afterAll(async () => {
     releaseScripts()
+    releaseAnimation()
     await j?.close()
   })
 
   const top = () => topPage(j.page)
   const loaded = (selector: string) => j.page.locator(selector).evaluateAll((imgs) => (imgs as HTMLImageElement[]).map((i) => i.complete && i.naturalWidth > 0))
 
-  it('should paint the start picture while the scripts are still loading', async () => {
+  it('should paint the first frame with the page itself, before the animation or any script has come', async () => {
     await j.page.goto(`${j.base}/`, { waitUntil: 'commit' })
+    await expect.poll(() => loaded('#start-still'), SLOW).toEqual([true])
+    expect(await j.page.locator('#start-still').evaluate((img) => (img as HTMLImageElement).currentSrc.slice(0, 23))).toBe('data:image/webp;base64,')
+    expect(await j.page.evaluate(() => document.elementFromPoint(187, 330)?.id)).toBe('start-still')
+    expect(await loaded('#start-screen')).toEqual([false])
+    expect(await j.page.locator('section.page-frame').count()).toBe(0)
+  })
+
+  it('should give way to the animation once it has loaded, while the scripts are still loading', async () => {
+    releaseAnimation()
     await expect.poll(() => loaded('#start-screen'), SLOW).toEqual([true])
+    await expect.poll(() => j.page.locator('#start-still').count(), SLOW).toBe(0)
     expect(await j.page.locator('#start-screen').isVisible()).toBe(true)
+    expect(await j.page.evaluate(() => document.elementFromPoint(187, 330)?.id)).toBe('start-screen')
     expect(await j.page.locator('section.page-frame').count()).toBe(0)
   })
 
   it('should hint the home page chunks to the browser from the page itself', async () => {
     const hints = await j.page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((l) => l.getAttribute('href')))
     expect(hints.some((href) => /\/assets\/home-[^/]*\.js$/.test(href ?? ''))).toBe(true)
+    // The position is converted as soon as the home page locates the member.
+    expect(hints.some((href) => /\/assets\/gcoord[^/]*\.js$/.test(href ?? ''))).toBe(true)
   })
 
   it('should draw the home page with its pictures under the start picture before the start screen ends', async () => {
@@ -76,5 +96,36 @@ describe('the start screen covers a home page that is already there', () => {
     await expect.poll(() => top().locator('img.home-start').count(), SLOW).toBe(0)
     await expect.poll(() => j.page.evaluate(() => document.elementFromPoint(187, 330)?.closest('.home-page') !== null), SLOW).toBe(true)
     expect(await top().locator('.cus-tabbar').isVisible()).toBe(true)
+  })
+})
+
+describe('the start screen when the app comes up before the animation', () => {
+  let j: Journey
+  let releaseAnimation: () => void = () => {}
+  beforeAll(async () => {
+    j = await startJourney({ geolocation: { latitude: 22.5402, longitude: 114.0527 }, clock: true })
+    const held = new Promise<void>((resolve) => (releaseAnimation = resolve))
+    await j.page.route(/\/static\/imgs\/start\.webp$/, async (route) => {
+      await held
+      await route.continue()
+    })
+  })
+  afterAll(async () => {
+    releaseAnimation()
+    await j?.close()
+  })
+
+  const top = () => topPage(j.page)
+  const onTop = () => j.page.evaluate(() => document.elementFromPoint(187, 330)?.id || document.elementFromPoint(187, 330)?.className)
+
+  it('should keep the first frame on top of the home page until the animation can be shown, never a bare red screen', async () => {
+    // The page's load event waits for the held animation.
+    await j.page.goto(`${j.base}/`, { waitUntil: 'domcontentloaded' })
+    await expect.poll(() => top().locator('.home-menus__cell').count(), SLOW).toBe(8)
+    expect(await top().locator('img.home-start').count()).toBe(1)
+    expect(await onTop()).toBe('start-still')
+    releaseAnimation()
+    await expect.poll(() => j.page.locator('#start-still').count(), SLOW).toBe(0)
+    expect(await onTop()).toBe('home-start')
   })
 })

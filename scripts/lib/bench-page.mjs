@@ -26,15 +26,17 @@ export function pageMilestones(kind) {
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && getComputedStyle(el).visibility !== 'hidden'
   }
   const srcOf = (img) => img.currentSrc || img.src || ''
+  // The start screen: the animation's files, and the still index.html carries inline until one is shown.
+  const isStart = (img) => START.test(srcOf(img)) || img.id === 'start-still'
   const tick = () => {
     const now = performance.now()
     const imgs = Array.from(document.images)
-    const start = imgs.find((i) => START.test(srcOf(i)) && onScreen(i))
+    const start = imgs.find((i) => isStart(i) && onScreen(i))
     if (start && start.complete && start.naturalWidth > 0 && state.startPainted === null) state.startPainted = now
     if (state.startPainted !== null && state.startEnded === null && !start) state.startEnded = now
     if (state.content === null && CONTENT.every((s) => document.querySelector(s))) state.content = now
     if (state.content !== null) {
-      const pictures = imgs.filter((i) => !START.test(srcOf(i)) && onScreen(i))
+      const pictures = imgs.filter((i) => !isStart(i) && onScreen(i))
       const done = pictures.length > 0 && pictures.every((i) => i.complete && i.naturalWidth > 0)
       if (!done) state.firstScreen = null
       else if (state.firstScreen === null) state.firstScreen = now

@@ -1,5 +1,6 @@
 // Writes the start screen's animation from its frames: start.webp (animated WebP, what browsers that
-// know WebP get) and start.gif (the fallback), both at most 120 KB.
+// know WebP get) and start.gif (the fallback), both at most 120 KB, and start-still.webp, the first frame
+// as a small still that index.html carries inline, so the start screen is painted before anything loads.
 // The GIF gets one palette for all frames chosen from the frames' own colours and no dithering: dither
 // noise differs from frame to frame under the pulsing glow and makes the GIF three times larger, while
 // flat colour runs compress well and parts that stay the same cost nothing in later frames.
@@ -8,6 +9,8 @@ import { join } from 'node:path'
 import sharp from 'sharp'
 
 export const START_ANIMATION_LIMIT = 120 * 1024
+/** The still travels inside index.html, so it has to stay small. */
+export const START_STILL_LIMIT = 8 * 1024
 const GIF_COLOURS = 80
 
 /** A palette of `n` colours for weighted colours [r, g, b, weight] (k-means from spread-out seeds). */
@@ -117,5 +120,8 @@ export async function writeStartAnimation(frames, delay, dir) {
     if (body.length > START_ANIMATION_LIMIT) throw new Error(`${name} is ${Math.round(body.length / 1024)} KB, more than 120 KB`)
     writeFileSync(join(dir, name), body)
   }
-  return { gif: gif.length, webp: webp.length }
+  const still = await sharp(frames[0]).webp({ quality: 50, effort: 6, smartSubsample: true }).toBuffer()
+  if (still.length > START_STILL_LIMIT) throw new Error(`start-still.webp is ${Math.round(still.length / 1024)} KB, more than 8 KB`)
+  writeFileSync(join(dir, 'start-still.webp'), still)
+  return { gif: gif.length, webp: webp.length, still: still.length }
 }
