@@ -155,6 +155,33 @@ describe('area-window', () => {
     expect(p.wrapper.text()).not.toContain('加载中')
   })
 
+  it('should drop the failure line once a later opening loads the level', async () => {
+    const app = createApp()
+    app.http.reply(CITY_LIST, { transportFailure: true }, { once: true })
+    app.http.reply(CITY_LIST, (req) => ({ code: 200, data: TREE[String(req.params.parentId)] ?? [] }))
+    // Hidden, as on the address form before the member opens it: the provinces are asked for at once.
+    const wrapper = mount(AreaWindow, { props: { display: false }, attachTo: document.body, global: { plugins: [{ install: installGlobals }] } })
+    await flush()
+    await wrapper.setProps({ display: true })
+    await flush()
+    expect(wrapper.findAll('.area-window__row').map((r) => r.text())).toEqual(['广东省', '辽宁省'])
+    expect(wrapper.text()).not.toContain('地区加载失败')
+    expect(app.http.requests(CITY_LIST)).toHaveLength(2)
+  })
+
+  it('should take taps again when the member goes back from a failed level to one already loaded', async () => {
+    const p = await picker()
+    p.app.http.reply(CITY_LIST, { transportFailure: true }, { once: true })
+    await p.tap('广东省')
+    expect(p.wrapper.text()).toContain('地区加载失败，请关闭后重新打开')
+    await p.tapTab('广东省')
+    expect(p.rows()).toEqual(['广东省', '辽宁省'])
+    expect(p.wrapper.text()).not.toContain('地区加载失败')
+    expect(p.wrapper.text()).not.toContain('加载中')
+    await p.tap('辽宁省', '锦州市', '古塔区')
+    expect(p.submitted()).toEqual([['辽宁省', '锦州市', '古塔区']])
+  })
+
   it.each([
     ['the server refuses with its message', { code: 500, message: '地区服务维护中' }, '地区服务维护中'],
     ['no connection', { transportFailure: true as const }, '地区加载失败'],
