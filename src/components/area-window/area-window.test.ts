@@ -155,6 +155,22 @@ describe('area-window', () => {
     expect(p.wrapper.text()).not.toContain('加载中')
   })
 
+  it('should let the member go back to a loaded level while the next one is on its way, and drop that reply', async () => {
+    useFakeTime()
+    const p = await picker({}, 1000)
+    await advance(1000)
+    await p.tap('广东省')
+    await p.tapTab('广东省')
+    expect(p.rows()).toEqual(['广东省', '辽宁省'])
+    expect(p.wrapper.text()).not.toContain('加载中')
+    await advance(1000)
+    expect(p.rows()).toEqual(['广东省', '辽宁省'])
+    await p.tap('辽宁省')
+    await advance(1000)
+    expect(p.rows()).toEqual(['锦州市'])
+    expect(p.tabs()).toEqual(['辽宁省', '请选择'])
+  })
+
   it('should drop the failure line once a later opening loads the level', async () => {
     const app = createApp()
     app.http.reply(CITY_LIST, { transportFailure: true }, { once: true })
