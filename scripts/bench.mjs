@@ -5,6 +5,7 @@
 // database. Each page is opened cold (fresh browser context) with the network and CPU throttled through
 // the DevTools protocol as Lighthouse's mobile run does: 150 ms round trip, 1.6 Mbps down, 750 kbps up,
 // CPU 4× slower. The app is opened as a member in 深圳 whose city is stored.
+// The shop list is then grown to 1000 rows at CPU 4× (scripts/lib/bench-list.mjs), beside a plain Vant list.
 //   npm run bench                 (BENCH_RUNS=5 for more runs per page; the median is printed)
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -17,6 +18,7 @@ import { chromium } from 'playwright-core'
 import sharp from 'sharp'
 import { findChromium } from '../e2e/chromium.ts'
 import { pageMilestones } from './lib/bench-page.mjs'
+import { APP_LIST, REFERENCE_LIST, growShop, longListFigures, longListRows } from './lib/bench-list.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const THROTTLING = { rttMs: 150, downKbps: 1600, upKbps: 750, cpu: 4 }
@@ -44,6 +46,8 @@ vite(['--outDir', appDist, '--emptyOutDir', '--manifest'], { VITE_DEVICE_SIMULAT
 const refDist = join(work, 'reference')
 vite(['--config', join('bench', 'reference', 'vite.config.ts'), '--outDir', refDist, '--manifest'])
 await drawReferencePictures(join(refDist, 'pics'))
+const refListDist = join(work, 'reference-list')
+vite(['--config', join('bench', 'reference', 'list', 'vite.config.ts'), '--outDir', refListDist])
 
 /** 20 photo-like pictures of 690 × 388 (twice the 345 px they are shown at). */
 async function drawReferencePictures(dir) {
@@ -132,6 +136,11 @@ async function standIn(dist, name) {
 
 const appBase = await standIn(appDist, 'app')
 const refBase = await standIn(refDist, 'reference')
+// The long list: the shop tab, and a plain Vant list of the same products, each over a shop grown to 1000 rows.
+const listBase = await standIn(appDist, 'list')
+growShop(join(work, 'server-list', 'db.sqlite'))
+const refListBase = await standIn(refListDist, 'reference-list')
+const refListCategory = growShop(join(work, 'server-reference-list', 'db.sqlite'))
 
 async function login(base) {
   const res = await fetch(`${base}/prod-front/api/front/login/mobile/password`, {
@@ -232,6 +241,9 @@ const memberStorage = {
 }
 const app = await pageFigures(`${appBase}/`, 'app', memberStorage)
 const ref = await pageFigures(`${refBase}/`, 'reference', null)
+console.log(`Growing the shop list to 1000 rows at CPU ${THROTTLING.cpu}× …`)
+const list = await longListFigures(browser, listBase, APP_LIST, { storage: memberStorage, cpu: THROTTLING.cpu })
+const refList = await longListFigures(browser, refListBase, REFERENCE_LIST(refListCategory), { cpu: THROTTLING.cpu })
 await browser.close()
 
 // ---------- the stand-in under logins ----------
@@ -276,6 +288,7 @@ const rows = [
     `p99 ${ratio(meanwhile.latency.p99, alone.latency.p99)}, mean ${ratio(meanwhile.latency.mean, alone.latency.mean)}`,
     '≤ 2×',
   ],
+  ...longListRows(list, refList),
 ]
 const header = ['figure', 'app', 'reference', 'app ÷ reference', 'goal']
 const width = [header, ...rows].reduce((w, r) => r.map((c, i) => Math.max(w[i] ?? 0, [...c].length)), [])
@@ -317,6 +330,8 @@ if (process.env.BENCH_JSON)
         logins: logins.latency,
         alone: alone.latency,
         meanwhile: meanwhile.latency,
+        list,
+        refList,
       },
       null,
       2,
