@@ -24,6 +24,11 @@ export interface FeaturedRow<T> {
   state: Ref<RowState>
   /** 重新加载: asks again for what failed (the types, or the selected type's list). */
   retry(): void
+  /**
+   * Before its types are first asked for: `true` while they are about to be (the page is finding the
+   * member's position), so the row shows its wait rather than the empty view; `false` when they will not come.
+   */
+  expectTypes(coming: boolean): void
 }
 
 export interface FeaturedRowOptions<T> {
@@ -59,6 +64,7 @@ export function useFeaturedRow<T>(options: FeaturedRowOptions<T>): FeaturedRow<T
   const state = ref<RowState>('empty')
   let turn = 0
   let typesFailed = false
+  let typesAsked = false
 
   /** Rows on screen stay; otherwise the row shows `next`. */
   function unlessShown(next: RowState): void {
@@ -86,6 +92,7 @@ export function useFeaturedRow<T>(options: FeaturedRowOptions<T>): FeaturedRow<T
   }
 
   async function loadTypes(): Promise<void> {
+    typesAsked = true
     unlessShown('loading')
     const reply = await GET(options.typesPath)
     typesFailed = reply.code !== 200 || !Array.isArray(reply.data)
@@ -100,5 +107,9 @@ export function useFeaturedRow<T>(options: FeaturedRowOptions<T>): FeaturedRow<T
     else void loadList()
   }
 
-  return { tabs, tabo, idx, list, pick, loadTypes, state, retry }
+  function expectTypes(coming: boolean): void {
+    if (!typesAsked) unlessShown(coming ? 'loading' : 'empty')
+  }
+
+  return { tabs, tabo, idx, list, pick, loadTypes, state, retry, expectTypes }
 }

@@ -18,6 +18,8 @@ export interface HomeCityRequests {
   /** The three type lists, sent together. */
   loadTypes(): void
   requestSquad(): void
+  /** The type lists are about to be asked for (`true`, while the position is sought), or will not be after all. */
+  listsComing?(coming: boolean): void
 }
 
 export interface HomeCity {
@@ -107,6 +109,7 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
     requests.requestNews()
     const stored = storedCity()
     if (stored) {
+      requests.listsComing?.(true)
       void uniAppLocation(
         (position) => {
           if (!alive) return
@@ -120,7 +123,11 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
           requests.loadTypes()
           if (first) resolveCity(position)
         },
-        () => alive && askForLocation(),
+        () => {
+          if (!alive) return
+          requests.listsComing?.(false)
+          askForLocation()
+        },
       )
     } else if (store.cityData.cityCode && hasPosition()) {
       showTips.value = false

@@ -582,6 +582,25 @@ describe('home page on a start', () => {
   })
 })
 
+describe('home page while the position is sought', () => {
+  it('should show the featured rows of a stored city waiting rather than empty, and empty once no position can be had', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    app.storage.set('upCityData', SHENZHEN)
+    let fail: (error: Error) => void = () => {}
+    app.location.getLocation = () => new Promise((_resolve, reject) => (fail = reject))
+    await app.open('/pages/home/home?isSatrtVal=0')
+    expect(app.top().findAll('.home-row .page-state--loading')).toHaveLength(3)
+    expect(app.top().findAll('.cus-nomore')).toHaveLength(0)
+
+    fail(new Error('getLocation:fail auth deny'))
+    await app.flush()
+    expect(app.ui.dialog?.title).toBe('请打开定位功能')
+    expect(app.top().findAll('.home-row .page-state--loading')).toHaveLength(0)
+    expect(app.top().findAll('.cus-nomore')).toHaveLength(3)
+  })
+})
+
 describe('home page without a network', () => {
   it('should show each featured row waiting, then failing with 重新加载, never 暂无数据', async () => {
     useFakeTime()
