@@ -11,13 +11,18 @@ describe('the start screen covers a home page that is already there', () => {
   let releaseScripts: () => void = () => {}
   let releaseAnimation: () => void = () => {}
   const startRequests: string[] = []
+  const fontRequests: string[] = []
   beforeAll(async () => {
     j = await startJourney({ geolocation: { latitude: 22.5402, longitude: 114.0527 }, clock: true })
     await j.context.addInitScript(() => {
-      if (window.location.protocol.startsWith('http')) window.localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
+      if (!window.location.protocol.startsWith('http')) return
+      window.localStorage.setItem('upCityData', JSON.stringify({ cityCode: '440300', city: '深圳' }))
+      // Located before, so the tips bar was closed for good.
+      window.localStorage.setItem('showTipsVal', '1')
     })
     j.page.on('request', (request) => {
       if (request.url().includes('/static/imgs/start')) startRequests.push(new URL(request.url()).pathname)
+      if (/\.woff2$/.test(request.url())) fontRequests.push(new URL(request.url()).pathname)
     })
     // The app's entry script and the start animation are held back until the test lets them through.
     const held = new Promise<void>((resolve) => (releaseScripts = resolve))
@@ -89,6 +94,8 @@ describe('the start screen covers a home page that is already there', () => {
         .evaluate((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
     ).toBe('/static/imgs/start.webp')
     expect(startRequests).toEqual(['/static/imgs/start.webp'])
+    // Nothing on the first screen needs the icon font (25 KB), so it does not compete with the pictures.
+    expect(fontRequests).toEqual([])
   })
 
   it('should uncover the page when the start screen ends', async () => {
