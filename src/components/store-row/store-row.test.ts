@@ -28,6 +28,13 @@ describe('store-row', () => {
     expect(wrapper.find('.store-row__pin').attributes('src')).toBe('/static/imgs/serve-pin.png')
   })
 
+  it('should show the logo for a store without a picture, and in place of one that fails to load', async () => {
+    expect(row({}, '').find('.store-row__image').attributes('src')).toBe('/static/logo.png')
+    const img = row({}, '/seed/stores/missing.png').find('.store-row__image')
+    await img.trigger('error')
+    expect((img.element as HTMLImageElement).src).toMatch(/\/static\/logo\.png$/)
+  })
+
   it.each<[StoreRow['distanceKm'] | null, string | null]>([
     [undefined, null],
     [null, null],
