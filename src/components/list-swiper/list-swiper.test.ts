@@ -237,11 +237,20 @@ describe('list-swiper with a long list', () => {
     await list.setProps({ data: { type: 'list', isPage: true, news: [], data: products(1), tabIndex: 0 } })
     await advance(1)
     const cards = () => list.findAll('.list-swiper-block').map((b) => b.findAll('.ls-produce').length)
-    expect(cards()).toEqual([10, 4])
-    await layout.frame()
-    expect(cards()).toEqual([10, 8])
-    await layout.frame()
-    expect(cards()).toEqual([10, 10])
+    // One line of two cards per frame.
+    const seen = [cards()]
+    for (let f = 0; f < 5; f++) {
+      await layout.frame()
+      seen.push(cards())
+    }
+    expect(seen).toEqual([
+      [10, 2],
+      [10, 4],
+      [10, 6],
+      [10, 8],
+      [10, 10],
+      [10, 10],
+    ])
     await layout.measure()
 
     for (let n = 2; n < 6; n++) {
@@ -253,7 +262,7 @@ describe('list-swiper with a long list', () => {
     await scrollTo(list, 4000)
     // The block coming back stands at its measured height while its lines come, so nothing below it moves.
     const back = list.findAll('.list-swiper-block').find((b) => b.text().includes('商品31'))
-    expect(back?.findAll('.ls-produce')).toHaveLength(4)
+    expect(back?.findAll('.ls-produce')).toHaveLength(2)
     expect(back?.attributes('style')).toBe('min-height: 1000px;')
     for (let f = 0; f < 5; f++) await layout.frame()
     expect(back?.findAll('.ls-produce')).toHaveLength(10)
