@@ -140,6 +140,9 @@ function fakeLayout(page: number, block: number) {
       observe(): void {
         this.entry.watching = true
       }
+      unobserve(): void {
+        this.entry.watching = false
+      }
       disconnect(): void {
         this.entry.watching = false
       }
