@@ -51,7 +51,8 @@ export function preloadRoute(page: string, alsoModules: string[] = []): Plugin {
             attrs: { rel: 'modulepreload', crossorigin: true, href: base + name },
             injectTo: 'head' as const,
           })),
-          ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + name }, injectTo: 'head' as const })),
+          // The chunk loader links style sheets with crossorigin; a preload without it could not be reused.
+          ...styles.map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + name }, injectTo: 'head' as const })),
         ]
       },
     },

@@ -12,6 +12,7 @@ describe('the start screen covers a home page that is already there', () => {
   let releaseAnimation: () => void = () => {}
   const startRequests: string[] = []
   const fontRequests: string[] = []
+  const styleRequests: string[] = []
   beforeAll(async () => {
     j = await startJourney({ geolocation: { latitude: 22.5402, longitude: 114.0527 }, clock: true })
     await j.context.addInitScript(() => {
@@ -23,6 +24,7 @@ describe('the start screen covers a home page that is already there', () => {
     j.page.on('request', (request) => {
       if (request.url().includes('/static/imgs/start')) startRequests.push(new URL(request.url()).pathname)
       if (/\.woff2$/.test(request.url())) fontRequests.push(new URL(request.url()).pathname)
+      if (/\/assets\/[^/]*\.css$/.test(request.url())) styleRequests.push(new URL(request.url()).pathname)
     })
     // The app's entry script and the start animation are held back until the test lets them through.
     const held = new Promise<void>((resolve) => (releaseScripts = resolve))
@@ -96,6 +98,9 @@ describe('the start screen covers a home page that is already there', () => {
     expect(startRequests).toEqual(['/static/imgs/start.webp'])
     // Nothing on the first screen needs the icon font (25 KB), so it does not compete with the pictures.
     expect(fontRequests).toEqual([])
+    // Each style sheet hinted by the page is fetched once, not again when the chunk loader links it.
+    expect(styleRequests.length).toBeGreaterThan(1)
+    expect(styleRequests).toEqual([...new Set(styleRequests)])
   })
 
   it('should uncover the page when the start screen ends', async () => {
