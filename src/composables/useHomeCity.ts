@@ -125,8 +125,17 @@ export function useHomeCity(requests: HomeCityRequests): HomeCity {
         },
         () => {
           if (!alive) return
-          requests.listsComing?.(false)
           askForLocation()
+          // Without a position the stored city's squad and rows still come (without distances), rather than
+          // leaving a member who chose a city, but not to share the position, with an empty home page.
+          if (stored.cityCode === '' || listsFor === stored.cityCode) {
+            requests.listsComing?.(false)
+            return
+          }
+          putCity(stored)
+          listsFor = stored.cityCode
+          requests.requestSquad()
+          requests.loadTypes()
         },
       )
     } else if (store.cityData.cityCode && hasPosition()) {

@@ -583,7 +583,7 @@ describe('home page on a start', () => {
 })
 
 describe('home page while the position is sought', () => {
-  it('should show the featured rows of a stored city waiting rather than empty, and empty once no position can be had', async () => {
+  it('should show the featured rows of a stored city waiting rather than empty, and the rows of its city once no position can be had', async () => {
     const app = createApp()
     serveShenzhen(app)
     app.storage.set('upCityData', SHENZHEN)
@@ -597,6 +597,23 @@ describe('home page while the position is sought', () => {
     await app.flush()
     expect(app.ui.dialog?.title).toBe('请打开定位功能')
     expect(app.top().findAll('.home-row .page-state--loading')).toHaveLength(0)
+    // The member chose the city: its squad and rows come without a position.
+    expect(app.store.cityData).toEqual(SHENZHEN)
+    expect(app.http.requests('/api/android/serviceCenter/organize/home')).toHaveLength(1)
+    expect(app.http.requests('/api/android/project/queryTypes')).toHaveLength(1)
+    expect(app.http.requests('/api/android/serviceCenter/list').map((r) => r.params?.cityId)).toEqual(['440300'])
+    expect(app.text()).toContain('老兵饭庄')
+    expect(app.top().findAll('.cus-nomore')).toHaveLength(0)
+  })
+
+  it('should leave the rows empty when the stored city has no code and no position can be had', async () => {
+    const app = createApp()
+    serveShenzhen(app)
+    app.storage.set('upCityData', { cityCode: '', city: '深圳' })
+    app.location.getLocation = () => Promise.reject(new Error('getLocation:fail auth deny'))
+    await app.open('/pages/home/home?isSatrtVal=0')
+    expect(app.ui.dialog?.title).toBe('请打开定位功能')
+    expect(app.http.requests('/api/android/project/queryTypes')).toHaveLength(0)
     expect(app.top().findAll('.cus-nomore')).toHaveLength(3)
   })
 })
