@@ -182,7 +182,9 @@ describe('a city chosen by hand', () => {
     app.storage.set('showCityVal', 1)
     app.location.permission = 0
     await app.open('/pages/home/home?isSatrtVal=0')
+    // The home page shows the stored city without a position; the city is then cleared and chosen anew.
     app.store.upCityData({ cityCode: '', city: '' })
+    await app.flush()
     app.store.upCityData(SHENZHEN)
     await app.flush()
     expect(app.storage.get('upCityData')).toBeUndefined()
