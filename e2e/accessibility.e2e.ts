@@ -185,7 +185,10 @@ function trackRequests(page: Page): void {
 
 async function openRoute(page: Page, route: string): Promise<void> {
   await page.goto(`${j.base}/#${route}`)
-  await page.waitForFunction((r) => document.querySelector('section.page-frame:not(.page-frame--hidden)')?.getAttribute('data-route') === r, route.split('?')[0]!.slice(1))
+  await page.waitForFunction(
+    (r) => document.querySelector('section.page-frame:not(.page-frame--hidden)')?.getAttribute('data-route') === r,
+    route.split('?')[0]!.slice(1),
+  )
   const open = inFlight.get(page)!
   const until = Date.now() + 6000
   let quiet = 0
@@ -206,11 +209,21 @@ async function survey(page: Page, route: string, elder: boolean): Promise<RouteF
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 }).catch(() => {})
   await page.addScriptTag({ content: axeSource })
   const findings = await page.evaluate(async (tags) => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const axe = (
+      window as unknown as {
+        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> }
+      }
+    ).axe
     const result = await axe.run({ exclude: [['.device-sim']] }, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}×${v.nodes.length} ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(' | ')}`)
+      .map(
+        (v) =>
+          `${v.id}×${v.nodes.length} ${v.nodes
+            .slice(0, 3)
+            .map((n) => n.target.join(' '))
+            .join(' | ')}`,
+      )
   }, AXE_TAGS)
 
   // 200 % text: the root font size doubled.
@@ -292,7 +305,9 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
   const [normal, elder, wide] = await Promise.all([surveyMode(false), surveyMode(true), overflowAt320()])
   for (const f of elder) f.overflow320 = wide.has(f.route)
 
-  const lines = ['route | axe normal | axe 长辈版 | chars | <18px 长辈版 | targets | <60 长辈版 | <44 normal | zoom normal | zoom 长辈版 | no role | 320 overflow']
+  const lines = [
+    'route | axe normal | axe 长辈版 | chars | <18px 长辈版 | targets | <60 长辈版 | <44 normal | zoom normal | zoom 长辈版 | no role | 320 overflow',
+  ]
   for (let i = 0; i < routes.length; i++) {
     const n = normal[i]!
     const e = elder[i]!
@@ -316,9 +331,27 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
   const total = (list: RouteFigures[], pick: (f: RouteFigures) => number) => list.reduce((s, f) => s + pick(f), 0)
   lines.push(
     `summary: ${routes.length} routes; axe serious/critical normal ${total(normal, (f) => f.findings.length)}, 长辈版 ${total(elder, (f) => f.findings.length)}; ` +
-      `长辈版 characters under 18 px ${pct(total(elder, (f) => f.smallText * f.chars) / Math.max(1, total(elder, (f) => f.chars)))}, ` +
-      `targets under 60 × 60 ${pct(total(elder, (f) => f.smallTargets * f.targets) / Math.max(1, total(elder, (f) => f.targets)))}; ` +
-      `normal targets under 44 × 44 ${pct(total(normal, (f) => f.smallTargets * f.targets) / Math.max(1, total(normal, (f) => f.targets)))}; ` +
+      `长辈版 characters under 18 px ${pct(
+        total(elder, (f) => f.smallText * f.chars) /
+          Math.max(
+            1,
+            total(elder, (f) => f.chars),
+          ),
+      )}, ` +
+      `targets under 60 × 60 ${pct(
+        total(elder, (f) => f.smallTargets * f.targets) /
+          Math.max(
+            1,
+            total(elder, (f) => f.targets),
+          ),
+      )}; ` +
+      `normal targets under 44 × 44 ${pct(
+        total(normal, (f) => f.smallTargets * f.targets) /
+          Math.max(
+            1,
+            total(normal, (f) => f.targets),
+          ),
+      )}; ` +
       `smallest zoom growth ${Math.min(...normal.map((f) => f.zoom), ...elder.map((f) => f.zoom)).toFixed(2)}`,
   )
   console.log(`\naccessibility survey\n${lines.join('\n')}`)
@@ -362,7 +395,11 @@ it('switches 长辈版 in 设置 for the open pages at once, and keeps it after 
   const page = await context.newPage()
   trackRequests(page)
   await openRoute(page, '/pages/mine/mine')
-  const nameSize = () => page.locator('section.page-frame:not(.page-frame--hidden) .cus-tabbar__label').first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+  const nameSize = () =>
+    page
+      .locator('section.page-frame:not(.page-frame--hidden) .cus-tabbar__label')
+      .first()
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
   expect(await nameSize()).toBe(12)
   await page.evaluate(() => (window.location.hash = '#/pages/mine-setting/mine-setting'))
   await page.locator('section.page-frame:not(.page-frame--hidden) [role="switch"]').click()
@@ -381,7 +418,9 @@ it('shows the home page in 长辈版', async () => {
   trackRequests(page)
   await openRoute(page, '/pages/home/home?isSatrtVal=0')
   await page.waitForFunction(() => document.documentElement.classList.contains('elder-mode'))
-  const labels = await page.locator('section.page-frame:not(.page-frame--hidden) .cus-tabbar__label').evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)))
+  const labels = await page
+    .locator('section.page-frame:not(.page-frame--hidden) .cus-tabbar__label')
+    .evaluateAll((els) => els.map((el) => parseFloat(getComputedStyle(el).fontSize)))
   expect(Math.min(...labels)).toBeGreaterThanOrEqual(18)
   // UPDATE_SCREENSHOTS=1 renews the picture of the home page in 长辈版 in docs/ (without the simulator's button).
   if (process.env.UPDATE_SCREENSHOTS === '1') {

@@ -11,8 +11,7 @@ describe('registering and logging in', () => {
   const route = () => top().getAttribute('data-route')
   const field = (placeholder: string) => top().locator(`input[placeholder="${placeholder}"]`)
   const dialog = () => j.page.locator('.van-dialog:visible')
-  const codeSentTo = (phone: string) =>
-    (j.ctx.db.prepare('SELECT code FROM sms_codes WHERE phone = ?').get(phone) as { code: string } | undefined)?.code
+  const codeSentTo = (phone: string) => (j.ctx.db.prepare('SELECT code FROM sms_codes WHERE phone = ?').get(phone) as { code: string } | undefined)?.code
   const askCode = async (phone: string) => {
     await top().locator('.account-field__sms').click()
     await expect.poll(() => codeSentTo(phone) ?? '').toMatch(/^\d{6}$/)

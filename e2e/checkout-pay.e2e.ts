@@ -52,7 +52,9 @@ describe('checkout and payment', () => {
     await top().getByPlaceholder('请输入联系电话').fill('15912345678')
     await top().getByText('请选择地址', { exact: true }).click()
     for (const name of ['广东省', '深圳市', '南山区', '粤海街道']) {
-      await top().locator('.area-window__row', { hasText: new RegExp(`^${name}$`) }).click()
+      await top()
+        .locator('.area-window__row', { hasText: new RegExp(`^${name}$`) })
+        .click()
     }
     await poll(() => top().locator('.address-edit__region').innerText()).toBe('广东省/深圳市/南山区/粤海街道')
     await top().getByPlaceholder('请填写具体地址').fill('科技园科苑路15号')
@@ -77,7 +79,9 @@ describe('checkout and payment', () => {
     await poll(route).toBe('pages/pay-success/pay-success')
     await poll(() => top().locator('.pay-success__state').innerText()).toBe('支付成功')
 
-    const order = j.ctx.db.prepare("SELECT order_no, status, paid, pay_type, pay_price, real_name FROM orders WHERE user_id = 1 AND kind = 'shop' ORDER BY id DESC").get() as Record<string, unknown>
+    const order = j.ctx.db
+      .prepare("SELECT order_no, status, paid, pay_type, pay_price, real_name FROM orders WHERE user_id = 1 AND kind = 'shop' ORDER BY id DESC")
+      .get() as Record<string, unknown>
     expect(order).toMatchObject({ status: 1, paid: 1, pay_type: 'alipay', pay_price: '129.80', real_name: '王芳' })
     expect(j.ctx.db.prepare('SELECT COUNT(*) AS n FROM carts WHERE user_id = 1').get()).toEqual({ n: 0 })
 
@@ -100,7 +104,11 @@ describe('checkout and payment', () => {
     await form.locator('.order-info__submit').click()
     await poll(() => j.page.locator('.van-toast').innerText()).toContain('申请成功')
     await poll(() => top().locator('.order-info__refunding').innerText()).toBe('申请退款中（ 数量：1 ）')
-    expect(j.ctx.db.prepare('SELECT num, amount, reason FROM order_refunds ORDER BY id DESC').get()).toEqual({ num: 1, amount: '64.90', reason: '商品质量问题' })
+    expect(j.ctx.db.prepare('SELECT num, amount, reason FROM order_refunds ORDER BY id DESC').get()).toEqual({
+      num: 1,
+      amount: '64.90',
+      reason: '商品质量问题',
+    })
   })
 
   it('cancels an unpaid order from the list', async () => {

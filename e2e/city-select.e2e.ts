@@ -22,7 +22,10 @@ describe('choosing a city', () => {
     const position = await j.page.evaluate(() => (window.__device!.location as { locate(): Promise<{ latitude: number; longitude: number }> }).locate())
     expect(position.latitude).toBeCloseTo(22.5435, 2)
     const reply = await j.page.evaluate(
-      (body) => fetch('/prod-front/api/android/user/location', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json()),
+      (body) =>
+        fetch('/prod-front/api/android/user/location', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then(
+          (r) => r.json(),
+        ),
       position,
     )
     expect(reply).toMatchObject({ code: 200, data: { city: '深圳市', cityCode: 440300 } })

@@ -33,8 +33,7 @@ export interface JourneyOptions {
   userAgent?: string
 }
 
-const PHONE_AGENT =
-  'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 /** A fresh stand-in back office on a free port with its own database, and Chromium at phone size. */
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {

@@ -51,7 +51,9 @@ describe('the home page finds the city', () => {
     // UPDATE_SCREENSHOTS=1 renews the picture of the home page in docs/ (without the simulator's button).
     if (process.env.UPDATE_SCREENSHOTS === '1') {
       mkdirSync(join(process.cwd(), 'docs'), { recursive: true })
-      await top().locator('.page-frame__scroll').evaluate((el) => el.scrollTo(0, 0))
+      await top()
+        .locator('.page-frame__scroll')
+        .evaluate((el) => el.scrollTo(0, 0))
       await j.page.addStyleTag({ content: '.device-sim { display: none !important; }' })
       await j.page.screenshot({ path: join(process.cwd(), 'docs', 'home.png'), animations: 'disabled' })
       await j.page.addStyleTag({ content: '.device-sim { display: block !important; }' })

@@ -10,8 +10,5 @@ export async function asDemoMember(j: Journey, city: CityData): Promise<void> {
 export async function answerDevice(j: Journey, key: 'payment' | 'scanner', action: string, arg?: string): Promise<void> {
   const waiting = () => j.page.evaluate((k) => (window.__device?.[k] as { waiting?(): boolean } | undefined)?.waiting?.() ?? false, key)
   for (let i = 0; i < 100 && !(await waiting()); i++) await j.page.waitForTimeout(100)
-  await j.page.evaluate(
-    ({ key, action, arg }) => (window.__device![key] as Record<string, (a?: string) => boolean>)[action]!(arg),
-    { key, action, arg },
-  )
+  await j.page.evaluate(({ key, action, arg }) => (window.__device![key] as Record<string, (a?: string) => boolean>)[action]!(arg), { key, action, arg })
 }

@@ -29,7 +29,12 @@ describe('paying a local store', () => {
     expect(await names.first().innerText()).toBe('老兵之家粤菜馆')
     const distances = (await top().locator('.store-row__distance').allInnerTexts()).map((t) => parseFloat(t))
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
-    expect(await top().locator('.store-row__image').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    expect(
+      await top()
+        .locator('.store-row__image')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0)
 
     // The store page: take its coupon.
     await names.first().click()

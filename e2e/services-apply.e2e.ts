@@ -92,7 +92,11 @@ describe('veteran services', () => {
     await top().getByRole('button', { name: '立即申请' }).click()
     await confirmDialog('申请成功')
 
-    const row = j.ctx.db.prepare('SELECT type, name, file_path FROM project_registrations WHERE user_id = 1').get() as { type: number; name: string; file_path: string }
+    const row = j.ctx.db.prepare('SELECT type, name, file_path FROM project_registrations WHERE user_id = 1').get() as {
+      type: number
+      name: string
+      file_path: string
+    }
     expect(row).toMatchObject({ type: 2, name: '锦州老兵家政服务队' })
     expect(row.file_path).toMatch(/^uploads\/.+\.pdf$/)
   })

@@ -59,7 +59,8 @@ describe('shopping through the cart', () => {
     const query = new URLSearchParams(new URL(j.page.url()).hash.split('?')[1])
     const orderNo = query.get('orderNo') ?? ''
     expect(query.get('openJf')).toBe('0')
-    const stored = j.ctx.db.prepare('SELECT kind, user_id, info FROM pre_orders WHERE order_no = ?').get(orderNo) as { kind: string; user_id: number; info: string } | undefined
+    const stored = j.ctx.db.prepare('SELECT kind, user_id, info FROM pre_orders WHERE order_no = ?').get(orderNo) as
+      { kind: string; user_id: number; info: string } | undefined
     expect(stored).toMatchObject({ kind: 'shoppingCart', user_id: 1 })
     const line = JSON.parse(stored!.info).merchantInfoList[0].orderInfoList[0]
     expect(line).toMatchObject({ productName: '增城妃子笑荔枝 新鲜现摘', sku: '3斤装', price: '69.90', payNum: 3 })

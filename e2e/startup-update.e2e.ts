@@ -13,7 +13,9 @@ describe('updates and push messages', () => {
   })
 
   const publish = (version: string, kind: 'wgt' | 'apk') =>
-    j.ctx.db.prepare('INSERT INTO app_versions (version, kind, file_name, created_at) VALUES (?, ?, ?, ?)').run(version, kind, `qinghe-${version}.${kind}`, Date.now())
+    j.ctx.db
+      .prepare('INSERT INTO app_versions (version, kind, file_name, created_at) VALUES (?, ?, ?, ?)')
+      .run(version, kind, `qinghe-${version}.${kind}`, Date.now())
   const dialog = () => j.page.locator('.van-dialog:visible')
 
   it('should offer a published resource package on the home page, check it, install it and restart on it', async () => {
@@ -64,7 +66,11 @@ describe('updates and push messages', () => {
   it('should show a push message sent from the device simulator as a notification of the app', async () => {
     await expect.poll(() => j.page.evaluate(() => Boolean(window.__device?.push))).toBe(true)
     const sent = await j.page.evaluate(() =>
-      (window.__device!.push as { send(m: object): boolean }).send({ title: '青禾家园', content: '您有一条新消息', payload: { title: '活动提醒', content: '老兵健康讲座明天上午九点开始' } }),
+      (window.__device!.push as { send(m: object): boolean }).send({
+        title: '青禾家园',
+        content: '您有一条新消息',
+        payload: { title: '活动提醒', content: '老兵健康讲座明天上午九点开始' },
+      }),
     )
     expect(sent).toBe(true)
     const bar = j.page.locator('.notice-bar__item', { hasText: '活动提醒' })

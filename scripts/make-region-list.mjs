@@ -74,4 +74,6 @@ const out = join(root, 'src', 'static', 'region-list.json')
 writeFileSync(out, `${JSON.stringify(list)}\n`)
 const [first] = list
 console.log(`${list.length} provinces → ${out}`)
-console.log(`preset: ${first.id} ${first.name} / ${first.children[0].id} ${first.children[0].name} / ${first.children[0].children[0].id} ${first.children[0].children[0].name}`)
+console.log(
+  `preset: ${first.id} ${first.name} / ${first.children[0].id} ${first.children[0].name} / ${first.children[0].children[0].id} ${first.children[0].children[0].name}`,
+)

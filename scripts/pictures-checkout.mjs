@@ -9,7 +9,11 @@ const FONT = 'Noto Sans CJK SC, sans-serif'
 // A red map pin.
 await writePng(
   'static/imgs/address.png',
-  svg(48, 48, `<path d="M24 4c-8.3 0-15 6.5-15 14.6C9 29.5 24 44 24 44s15-14.5 15-25.4C39 10.5 32.3 4 24 4z" fill="${RED}"/><circle cx="24" cy="18.5" r="6" fill="#fff"/>`),
+  svg(
+    48,
+    48,
+    `<path d="M24 4c-8.3 0-15 6.5-15 14.6C9 29.5 24 44 24 44s15-14.5 15-25.4C39 10.5 32.3 4 24 4z" fill="${RED}"/><circle cx="24" cy="18.5" r="6" fill="#fff"/>`,
+  ),
   56,
 )
 
@@ -35,7 +39,11 @@ await writePng(
 // Alipay: the character 支 on blue.
 await writePng(
   'static/imgs/pay-logo2.png',
-  svg(48, 48, `<rect width="48" height="48" rx="10" fill="#1677FF"/><text x="24" y="34" font-size="28" font-family="${FONT}" font-weight="700" text-anchor="middle" fill="#fff">支</text>`),
+  svg(
+    48,
+    48,
+    `<rect width="48" height="48" rx="10" fill="#1677FF"/><text x="24" y="34" font-size="28" font-family="${FONT}" font-weight="700" text-anchor="middle" fill="#fff">支</text>`,
+  ),
   56,
 )
 

@@ -13,8 +13,7 @@ const DEEP = '#B00A0D'
 const GOLD = '#F9CB6B'
 const FONT = `font-family="Noto Sans CJK SC, sans-serif"`
 
-const text = (x, y, size, fill, body, extra = '') =>
-  `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} ${extra}>${body}</text>`
+const text = (x, y, size, fill, body, extra = '') => `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} ${extra}>${body}</text>`
 
 const star = (cx, cy, r, fill, extra = '') => {
   const pts = []
@@ -131,13 +130,7 @@ const serviceButton = (c1, c2, title, sub, icon) =>
   )
 await writePng(
   'static/imgs/home-menu11.png',
-  serviceButton(
-    '#FF6B4A',
-    RED,
-    '退役军人服务',
-    '政策查询 · 在线办事 ›',
-    `<circle cx="38" cy="34" r="34" fill="#fff" opacity="0.95"/>${star(38, 34, 22, RED)}`,
-  ),
+  serviceButton('#FF6B4A', RED, '退役军人服务', '政策查询 · 在线办事 ›', `<circle cx="38" cy="34" r="34" fill="#fff" opacity="0.95"/>${star(38, 34, 22, RED)}`),
   670,
   240,
 )
@@ -160,21 +153,49 @@ await writePng(
 const W = '#fff'
 const cells = [
   // 青禾创业: a rocket
-  ['#FF8A3D', '#F2541B', `<path d="M48 14c16 8 22 26 18 46l-8 8H38l-8-8c-4-20 2-38 18-46z" fill="${W}"/><circle cx="48" cy="40" r="7" fill="#F2541B"/><path d="M32 58l-10 12 14-2M64 58l10 12-14-2" fill="${W}"/><path d="M42 72l6 12 6-12z" fill="#FFE08A"/>`],
+  [
+    '#FF8A3D',
+    '#F2541B',
+    `<path d="M48 14c16 8 22 26 18 46l-8 8H38l-8-8c-4-20 2-38 18-46z" fill="${W}"/><circle cx="48" cy="40" r="7" fill="#F2541B"/><path d="M32 58l-10 12 14-2M64 58l10 12-14-2" fill="${W}"/><path d="M42 72l6 12 6-12z" fill="#FFE08A"/>`,
+  ],
   // 青禾健康: a heart with a pulse
-  ['#3DD68C', '#12A66A', `<path d="M48 80C20 62 14 48 14 36a17 17 0 0 1 34-4 17 17 0 0 1 34 4c0 12-6 26-34 44z" fill="${W}"/><path d="M22 48h14l5-10 8 20 6-12h19" fill="none" stroke="#12A66A" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`],
+  [
+    '#3DD68C',
+    '#12A66A',
+    `<path d="M48 80C20 62 14 48 14 36a17 17 0 0 1 34-4 17 17 0 0 1 34 4c0 12-6 26-34 44z" fill="${W}"/><path d="M22 48h14l5-10 8 20 6-12h19" fill="none" stroke="#12A66A" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
   // 青禾国防: a shield with a star
   ['#7FA63A', '#4E7A1E', `<path d="M48 12l30 10v22c0 20-13 34-30 40-17-6-30-20-30-40V22z" fill="${W}"/>${star(48, 47, 17, '#4E7A1E')}`],
   // 青禾党建: a flag with a star
-  ['#FF5A5F', '#D11F26', `<path d="M26 14v70" stroke="${W}" stroke-width="6" stroke-linecap="round"/><path d="M29 18c16-8 30 8 46 0v34c-16 8-30-8-46 0z" fill="${W}"/>${star(45, 32, 8, '#D11F26')}`],
+  [
+    '#FF5A5F',
+    '#D11F26',
+    `<path d="M26 14v70" stroke="${W}" stroke-width="6" stroke-linecap="round"/><path d="M29 18c16-8 30 8 46 0v34c-16 8-30-8-46 0z" fill="${W}"/>${star(45, 32, 8, '#D11F26')}`,
+  ],
   // 青禾优选: a shopping bag with a leaf
-  ['#FFB72B', '#F08A00', `<rect x="18" y="32" width="60" height="48" rx="8" fill="${W}"/><path d="M34 36v-8a14 14 0 0 1 28 0v8" fill="none" stroke="${W}" stroke-width="6" stroke-linecap="round"/><path d="M48 70c-10-4-14-12-10-22 10 0 16 8 10 22z" fill="#F08A00"/><path d="M48 70c4-10 10-14 18-14-2 10-8 14-18 14z" fill="#FFB72B"/>`],
+  [
+    '#FFB72B',
+    '#F08A00',
+    `<rect x="18" y="32" width="60" height="48" rx="8" fill="${W}"/><path d="M34 36v-8a14 14 0 0 1 28 0v8" fill="none" stroke="${W}" stroke-width="6" stroke-linecap="round"/><path d="M48 70c-10-4-14-12-10-22 10 0 16 8 10 22z" fill="#F08A00"/><path d="M48 70c4-10 10-14 18-14-2 10-8 14-18 14z" fill="#FFB72B"/>`,
+  ],
   // 青禾救援: a lifebuoy
-  ['#FF6F91', '#E0245E', `<circle cx="48" cy="48" r="32" fill="${W}"/><circle cx="48" cy="48" r="14" fill="#E0245E"/><path d="M48 16v18M48 62v18M16 48h18M62 48h18" stroke="#E0245E" stroke-width="10"/><circle cx="48" cy="48" r="9" fill="${W}"/>`],
+  [
+    '#FF6F91',
+    '#E0245E',
+    `<circle cx="48" cy="48" r="32" fill="${W}"/><circle cx="48" cy="48" r="14" fill="#E0245E"/><path d="M48 16v18M48 62v18M16 48h18M62 48h18" stroke="#E0245E" stroke-width="10"/><circle cx="48" cy="48" r="9" fill="${W}"/>`,
+  ],
   // 青禾安防: a security camera
-  ['#4FA8FF', '#1F6FE0', `<path d="M16 30l44-12 8 26-44 12z" fill="${W}"/><circle cx="56" cy="34" r="5" fill="#1F6FE0"/><path d="M40 54l6 14h-20" fill="none" stroke="${W}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 62v16" stroke="${W}" stroke-width="6" stroke-linecap="round"/><path d="M72 28c6 4 8 10 6 16" stroke="${W}" stroke-width="4" fill="none" stroke-linecap="round"/>`],
+  [
+    '#4FA8FF',
+    '#1F6FE0',
+    `<path d="M16 30l44-12 8 26-44 12z" fill="${W}"/><circle cx="56" cy="34" r="5" fill="#1F6FE0"/><path d="M40 54l6 14h-20" fill="none" stroke="${W}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 62v16" stroke="${W}" stroke-width="6" stroke-linecap="round"/><path d="M72 28c6 4 8 10 6 16" stroke="${W}" stroke-width="4" fill="none" stroke-linecap="round"/>`,
+  ],
   // 青禾申请: a form with a pen
-  ['#9B7BFF', '#6A45E8', `<rect x="20" y="14" width="46" height="64" rx="6" fill="${W}"/><path d="M30 32h26M30 44h26M30 56h14" stroke="#6A45E8" stroke-width="5" stroke-linecap="round"/><path d="M58 76l4-14 18-18 10 10-18 18z" fill="#FFE08A" stroke="#6A45E8" stroke-width="3" stroke-linejoin="round"/>`],
+  [
+    '#9B7BFF',
+    '#6A45E8',
+    `<rect x="20" y="14" width="46" height="64" rx="6" fill="${W}"/><path d="M30 32h26M30 44h26M30 56h14" stroke="#6A45E8" stroke-width="5" stroke-linecap="round"/><path d="M58 76l4-14 18-18 10 10-18 18z" fill="#FFE08A" stroke="#6A45E8" stroke-width="3" stroke-linejoin="round"/>`,
+  ],
 ]
 for (const [i, [c1, c2, glyph]] of cells.entries()) {
   await writePng(
@@ -226,25 +247,32 @@ await writePng(
   264,
   88,
 )
-const rowIcon = (c1, c2, glyph) =>
-  svg(
-    64,
-    64,
-    `${diagonal(64, 64, c1, c2, { rx: 18 })}${glyph}`,
-  )
+const rowIcon = (c1, c2, glyph) => svg(64, 64, `${diagonal(64, 64, c1, c2, { rx: 18 })}${glyph}`)
 await writePng(
   'static/imgs/home-row01.png',
-  rowIcon('#FF7A45', RED, `<rect x="14" y="24" width="36" height="26" rx="4" fill="#fff"/><path d="M25 24v-5a3 3 0 0 1 3-3h8a3 3 0 0 1 3 3v5" fill="none" stroke="#fff" stroke-width="4"/><path d="M14 34h36" stroke="${RED}" stroke-width="3"/>`),
+  rowIcon(
+    '#FF7A45',
+    RED,
+    `<rect x="14" y="24" width="36" height="26" rx="4" fill="#fff"/><path d="M25 24v-5a3 3 0 0 1 3-3h8a3 3 0 0 1 3 3v5" fill="none" stroke="#fff" stroke-width="4"/><path d="M14 34h36" stroke="${RED}" stroke-width="3"/>`,
+  ),
   128,
 )
 await writePng(
   'static/imgs/home-row02.png',
-  rowIcon('#FFB72B', '#F07A00', `<path d="M14 28l4-12h28l4 12z" fill="#fff"/><path d="M16 30v20h32V30" fill="#fff"/><rect x="28" y="38" width="8" height="12" fill="#F07A00"/><path d="M14 28c0 3 3 5 6 5s6-2 6-5c0 3 3 5 6 5s6-2 6-5c0 3 3 5 6 5s6-2 6-5" fill="none" stroke="#F07A00" stroke-width="2"/>`),
+  rowIcon(
+    '#FFB72B',
+    '#F07A00',
+    `<path d="M14 28l4-12h28l4 12z" fill="#fff"/><path d="M16 30v20h32V30" fill="#fff"/><rect x="28" y="38" width="8" height="12" fill="#F07A00"/><path d="M14 28c0 3 3 5 6 5s6-2 6-5c0 3 3 5 6 5s6-2 6-5c0 3 3 5 6 5s6-2 6-5" fill="none" stroke="#F07A00" stroke-width="2"/>`,
+  ),
   128,
 )
 await writePng(
   'static/imgs/home-row03.png',
-  rowIcon('#3DD68C', '#12A66A', `<rect x="14" y="26" width="36" height="24" rx="4" fill="#fff"/><rect x="12" y="20" width="40" height="8" rx="3" fill="#fff"/><path d="M32 20v30" stroke="#12A66A" stroke-width="4"/><path d="M32 20c-6-10-16-6-12 0M32 20c6-10 16-6 12 0" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`),
+  rowIcon(
+    '#3DD68C',
+    '#12A66A',
+    `<rect x="14" y="26" width="36" height="24" rx="4" fill="#fff"/><rect x="12" y="20" width="40" height="8" rx="3" fill="#fff"/><path d="M32 20v30" stroke="#12A66A" stroke-width="4"/><path d="M32 20c-6-10-16-6-12 0M32 20c6-10 16-6 12 0" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>`,
+  ),
   128,
 )
 
@@ -344,7 +372,11 @@ await writePng(
     </g>
     <rect y="${H - 140}" width="750" height="140" fill="#F8F8F8"/>
     ${text(375, H - 80, 28, '#999', '青禾家园 · 与你同行', 'text-anchor="middle" letter-spacing="6"')}`
-  const jpg = await sharp(Buffer.from(svg(750, H, body)), { density: 96 }).resize(750, H).flatten({ background: '#fff' }).jpeg({ quality: 86, mozjpeg: true }).toBuffer()
+  const jpg = await sharp(Buffer.from(svg(750, H, body)), { density: 96 })
+    .resize(750, H)
+    .flatten({ background: '#fff' })
+    .jpeg({ quality: 86, mozjpeg: true })
+    .toBuffer()
   writeFileSync(join(root, 'public', 'static', 'aaaaa.jpg'), jpg)
 }
 
@@ -387,9 +419,23 @@ for (const [i, s] of squads.entries()) {
 
 // ---------- seed pictures: topic papers ----------
 const topicLook = {
-  health: { c1: '#3DD68C', c2: '#0F8F5B', glyph: (c) => `<path d="M0 40C-30 20-36 6-36-6a18 18 0 0 1 36-4 18 18 0 0 1 36 4c0 12-6 26-36 46z" fill="#fff"/><path d="M-26 6h14l6-12 9 22 6-12h18" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>` },
-  entrepreneurship: { c1: '#8DB146', c2: '#4E6E1A', glyph: (c) => `<path d="M0-40l34 12v24C34 18 20 34 0 40-20 34-34 18-34-4v-24z" fill="#fff"/>${star(0, -2, 20, c)}` },
-  security: { c1: '#4FA8FF', c2: '#1B5FC9', glyph: (c) => `<path d="M0-40l34 12v24C34 18 20 34 0 40-20 34-34 18-34-4v-24z" fill="#fff"/><rect x="-12" y="-6" width="24" height="20" rx="3" fill="${c}"/><path d="M-7-6v-6a7 7 0 0 1 14 0v6" fill="none" stroke="${c}" stroke-width="4"/>` },
+  health: {
+    c1: '#3DD68C',
+    c2: '#0F8F5B',
+    glyph: (c) =>
+      `<path d="M0 40C-30 20-36 6-36-6a18 18 0 0 1 36-4 18 18 0 0 1 36 4c0 12-6 26-36 46z" fill="#fff"/><path d="M-26 6h14l6-12 9 22 6-12h18" fill="none" stroke="${c}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  entrepreneurship: {
+    c1: '#8DB146',
+    c2: '#4E6E1A',
+    glyph: (c) => `<path d="M0-40l34 12v24C34 18 20 34 0 40-20 34-34 18-34-4v-24z" fill="#fff"/>${star(0, -2, 20, c)}`,
+  },
+  security: {
+    c1: '#4FA8FF',
+    c2: '#1B5FC9',
+    glyph: (c) =>
+      `<path d="M0-40l34 12v24C34 18 20 34 0 40-20 34-34 18-34-4v-24z" fill="#fff"/><rect x="-12" y="-6" width="24" height="20" rx="3" fill="${c}"/><path d="M-7-6v-6a7 7 0 0 1 14 0v6" fill="none" stroke="${c}" stroke-width="4"/>`,
+  },
 }
 const wrap = (t, n) => (t.length <= n ? [t] : [t.slice(0, n), t.length > n * 2 ? `${t.slice(n, n * 2 - 1)}…` : t.slice(n)])
 for (const type of topicTypes) {

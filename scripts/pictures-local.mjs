@@ -14,14 +14,22 @@ const text = (x, y, size, body, fill = '#333', weight = 400, anchor = 'start') =
 // "离我最近": a location target on a red disc.
 await writePng(
   'static/imgs/serve-menu.png',
-  svg(96, 96, `<circle cx="48" cy="48" r="46" fill="${RED}"/><circle cx="48" cy="48" r="22" fill="none" stroke="#fff" stroke-width="6"/>
-    <circle cx="48" cy="48" r="8" fill="#fff"/><path d="M48 12v12M48 72v12M12 48h12M72 48h12" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`),
+  svg(
+    96,
+    96,
+    `<circle cx="48" cy="48" r="46" fill="${RED}"/><circle cx="48" cy="48" r="22" fill="none" stroke="#fff" stroke-width="6"/>
+    <circle cx="48" cy="48" r="8" fill="#fff"/><path d="M48 12v12M48 72v12M12 48h12M72 48h12" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  ),
   120,
 )
 // The search box's magnifier.
 await writePng(
   'static/imgs/serve-search.png',
-  svg(48, 48, `<circle cx="21" cy="21" r="13" fill="none" stroke="#999" stroke-width="4.5"/><path d="M31 31l10 10" stroke="#999" stroke-width="5" stroke-linecap="round"/>`),
+  svg(
+    48,
+    48,
+    `<circle cx="21" cy="21" r="13" fill="none" stroke="#999" stroke-width="4.5"/><path d="M31 31l10 10" stroke="#999" stroke-width="5" stroke-linecap="round"/>`,
+  ),
   64,
 )
 // The map pin beside a distance and before an address.
@@ -48,8 +56,12 @@ await writePng(
 // The cashier bar's till mark.
 await writePng(
   'static/imgs/store-cashier.png',
-  svg(48, 48, `<rect x="6" y="18" width="36" height="24" rx="4" fill="#fff"/><rect x="12" y="6" width="24" height="10" rx="2" fill="#fff"/>
-    <circle cx="16" cy="26" r="2.5" fill="${RED}"/><circle cx="24" cy="26" r="2.5" fill="${RED}"/><circle cx="32" cy="26" r="2.5" fill="${RED}"/><rect x="12" y="33" width="24" height="4" rx="2" fill="${RED}"/>`),
+  svg(
+    48,
+    48,
+    `<rect x="6" y="18" width="36" height="24" rx="4" fill="#fff"/><rect x="12" y="6" width="24" height="10" rx="2" fill="#fff"/>
+    <circle cx="16" cy="26" r="2.5" fill="${RED}"/><circle cx="24" cy="26" r="2.5" fill="${RED}"/><circle cx="32" cy="26" r="2.5" fill="${RED}"/><rect x="12" y="33" width="24" height="4" rx="2" fill="${RED}"/>`,
+  ),
   64,
 )
 

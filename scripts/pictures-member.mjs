@@ -182,7 +182,11 @@ for (const [i, c] of CERT_SAMPLES.entries()) {
 // What the stand-in's pre-check reads from each of them.
 writeFileSync(
   join(root, 'server', 'assets', 'certs', 'samples.json'),
-  JSON.stringify(CERT_SAMPLES.map((c) => ({ picture: `seed/${c.file}`, cardCode: c.card.replace(/ /g, ''), bankName: c.bank })), null, 2) + '\n',
+  JSON.stringify(
+    CERT_SAMPLES.map((c) => ({ picture: `seed/${c.file}`, cardCode: c.card.replace(/ /g, ''), bankName: c.bank })),
+    null,
+    2,
+  ) + '\n',
 )
 
 // The first certificate picture of team members (the front).

@@ -24,14 +24,25 @@ const motifs = {
   book: `<path d="M20 40c30-10 60-6 80 10 20-16 50-20 80-10v130c-30-10-60-6-80 10-20-16-50-20-80-10z" fill="#fff"/><path d="M100 50v130" stroke="#ccc" stroke-width="4"/><path d="M40 70h40M40 94h40M40 118h40M120 70h40M120 94h40M120 118h40" stroke="#bbb" stroke-width="6" stroke-linecap="round"/>`,
   sprout: `<path d="M100 180V96" stroke="#fff" stroke-width="12" stroke-linecap="round"/><path d="M100 104C92 66 62 48 26 54c2 36 32 58 74 50z" fill="#fff"/><path d="M100 94c6-44 36-66 78-60-2 44-34 68-78 60z" fill="#fff" opacity=".85"/>`,
   grapes: `<path d="M100 30c10-16 30-18 40-10" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round"/>${[
-    [78, 62], [122, 62], [100, 62], [66, 92], [100, 92], [134, 92], [82, 122], [118, 122], [100, 152],
+    [78, 62],
+    [122, 62],
+    [100, 62],
+    [66, 92],
+    [100, 92],
+    [134, 92],
+    [82, 122],
+    [118, 122],
+    [100, 152],
   ]
     .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="19" fill="#fff"/>`)
     .join('')}`,
   bowl: `<path d="M20 100h160c0 44-36 74-80 74s-80-30-80-74z" fill="#fff"/><path d="M70 80c0-20 14-20 14-40M100 80c0-20 14-20 14-40M130 80c0-20 14-20 14-40" stroke="#fff" stroke-width="8" fill="none" stroke-linecap="round"/>`,
   truck: `<rect x="14" y="60" width="110" height="80" rx="8" fill="#fff"/><path d="M124 84h36l26 30v26h-62z" fill="#fff"/><circle cx="52" cy="150" r="18" fill="#fff" stroke="#333" stroke-width="8"/><circle cx="150" cy="150" r="18" fill="#fff" stroke="#333" stroke-width="8"/>`,
   drone: `<rect x="76" y="86" width="48" height="28" rx="8" fill="#fff"/><path d="M76 96L40 70M124 96l36-26M76 104l-36 26M124 104l36 26" stroke="#fff" stroke-width="8"/>${[
-    [40, 66], [160, 66], [40, 134], [160, 134],
+    [40, 66],
+    [160, 66],
+    [40, 134],
+    [160, 134],
   ]
     .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="30" ry="8" fill="#fff"/>`)
     .join('')}`,
@@ -62,7 +73,10 @@ function cover(w, h, palette, motif, lines) {
   const my = (h - band - size) / 2
   const fs = Math.round(Math.min(w / 14, band / (lines.length + 0.9)))
   const text = lines
-    .map((l, i) => `<text x="${w / 2}" y="${h - band + fs * (i + 1.25)}" font-size="${fs}" text-anchor="middle" fill="#fff" font-family="${FONT}" font-weight="700">${escape(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="${w / 2}" y="${h - band + fs * (i + 1.25)}" font-size="${fs}" text-anchor="middle" fill="#fff" font-family="${FONT}" font-weight="700">${escape(l)}</text>`,
+    )
     .join('')
   return svg(
     w,
@@ -105,7 +119,11 @@ await writeJpeg(
 // Upload previews: a picture without a local preview, and the fixed picture of documents.
 await writePng(
   'static/select/txtImg.png',
-  svg(100, 100, `<rect width="100" height="100" rx="10" fill="#F2F3F5"/><rect x="22" y="28" width="56" height="44" rx="4" fill="none" stroke="#B8BCC4" stroke-width="4"/><circle cx="38" cy="42" r="5" fill="#B8BCC4"/><path d="M26 68l16-16 10 10 8-8 14 14" fill="none" stroke="#B8BCC4" stroke-width="4" stroke-linejoin="round"/>`),
+  svg(
+    100,
+    100,
+    `<rect width="100" height="100" rx="10" fill="#F2F3F5"/><rect x="22" y="28" width="56" height="44" rx="4" fill="none" stroke="#B8BCC4" stroke-width="4"/><circle cx="38" cy="42" r="5" fill="#B8BCC4"/><path d="M26 68l16-16 10 10 8-8 14 14" fill="none" stroke="#B8BCC4" stroke-width="4" stroke-linejoin="round"/>`,
+  ),
   200,
 )
 await writePng(
@@ -119,7 +137,11 @@ await writePng(
 )
 
 // The close picture of the project sign-up dialog.
-await writePng('static/imgs/popup-close.png', svg(40, 40, `<circle cx="20" cy="20" r="18" fill="#F2F3F5"/><path d="M13 13l14 14M27 13L13 27" stroke="#999" stroke-width="3" stroke-linecap="round"/>`), 80)
+await writePng(
+  'static/imgs/popup-close.png',
+  svg(40, 40, `<circle cx="20" cy="20" r="18" fill="#F2F3F5"/><path d="M13 13l14 14M27 13L13 27" stroke="#999" stroke-width="3" stroke-linecap="round"/>`),
+  80,
+)
 
 // The three kinds of help on the rescue page.
 for (const [file, palette, motif, title, note] of [
@@ -144,7 +166,15 @@ for (const [file, palette, motif, title, note] of [
   )
 }
 
-await writePng('static/imgs/help-arrow.png', svg(40, 40, `<circle cx="20" cy="20" r="18" fill="${RED}"/><path d="M16 11l9 9-9 9" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`), 64)
+await writePng(
+  'static/imgs/help-arrow.png',
+  svg(
+    40,
+    40,
+    `<circle cx="20" cy="20" r="18" fill="${RED}"/><path d="M16 11l9 9-9 9" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  64,
+)
 
 // Decoration of the donation and health-station applications: a red top behind the form and an
 // emblem beside its title.
@@ -165,7 +195,15 @@ for (const [prefix, motif] of [
     750,
     520,
   )
-  await writePng(`static/imgs/${prefix}-emblem.png`, svg(200, 200, `<circle cx="100" cy="100" r="96" fill="#FDECEC"/><g transform="translate(40 40) scale(0.6)">${motifs[motif].replaceAll('#fff', '#E40D11').replaceAll('stroke="#E40D11" stroke-width="14"', 'stroke="#fff" stroke-width="14"')}</g>`), 240)
+  await writePng(
+    `static/imgs/${prefix}-emblem.png`,
+    svg(
+      200,
+      200,
+      `<circle cx="100" cy="100" r="96" fill="#FDECEC"/><g transform="translate(40 40) scale(0.6)">${motifs[motif].replaceAll('#fff', '#E40D11').replaceAll('stroke="#E40D11" stroke-width="14"', 'stroke="#fff" stroke-width="14"')}</g>`,
+    ),
+    240,
+  )
 }
 
 // ---- seed pictures served by the stand-in ----

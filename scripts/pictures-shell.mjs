@@ -8,11 +8,14 @@ const icons = {
   // 活动风采: a flag
   1: (c) => `<path d="M12 6v36" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/><path d="M13 8h22l-5 7 5 7H13z" fill="${c}"/>`,
   // 本地生活: a shop front
-  2: (c) => `<path d="M7 18l4-10h26l4 10" fill="none" stroke="${c}" stroke-width="3.5" stroke-linejoin="round"/><path d="M7 18c0 3 2.5 5 5.5 5s5.5-2 5.5-5c0 3 2.5 5 6 5s6-2 6-5c0 3 2.5 5 5.5 5s5.5-2 5.5-5" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M10 24v16h28V24" fill="none" stroke="${c}" stroke-width="3.5"/><rect x="20" y="30" width="8" height="10" fill="${c}"/>`,
+  2: (c) =>
+    `<path d="M7 18l4-10h26l4 10" fill="none" stroke="${c}" stroke-width="3.5" stroke-linejoin="round"/><path d="M7 18c0 3 2.5 5 5.5 5s5.5-2 5.5-5c0 3 2.5 5 6 5s6-2 6-5c0 3 2.5 5 5.5 5s5.5-2 5.5-5" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M10 24v16h28V24" fill="none" stroke="${c}" stroke-width="3.5"/><rect x="20" y="30" width="8" height="10" fill="${c}"/>`,
   // 本地商城: a shopping bag
-  3: (c) => `<rect x="8" y="15" width="32" height="27" rx="4" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M17 19v-6a7 7 0 0 1 14 0v6" fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`,
+  3: (c) =>
+    `<rect x="8" y="15" width="32" height="27" rx="4" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M17 19v-6a7 7 0 0 1 14 0v6" fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`,
   // 我的: a person
-  4: (c) => `<circle cx="24" cy="16" r="8" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M8 42c1-9 8-14 16-14s15 5 16 14" fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`,
+  4: (c) =>
+    `<circle cx="24" cy="16" r="8" fill="none" stroke="${c}" stroke-width="3.5"/><path d="M8 42c1-9 8-14 16-14s15 5 16 14" fill="none" stroke="${c}" stroke-width="3.5" stroke-linecap="round"/>`,
 }
 
 for (const [n, draw] of Object.entries(icons)) {

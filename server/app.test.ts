@@ -93,7 +93,12 @@ describe('uploads', () => {
   it('refuses a file sent under another field name', async () => {
     const s = await standIn()
     const form = multipartOf('a.png', PNG, 'file')
-    const res = await s.app.inject({ method: 'POST', url: '/prod-front/api/front/upload/image', payload: form.payload, headers: { ...form.headers, 'authori-zation': s.token } })
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/prod-front/api/front/upload/image',
+      payload: form.payload,
+      headers: { ...form.headers, 'authori-zation': s.token },
+    })
     expect(res.json()).toMatchObject({ code: 500, message: '请选择要上传的文件' })
   })
 })

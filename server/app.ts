@@ -9,7 +9,10 @@ import { fail } from './lib/reply'
 import { serveFiles } from './serve-files'
 
 /** Builds the stand-in back office: the API under /prod-front, uploads, seed pictures and the built app. */
-export async function buildServer(config: ServerConfig, options: { reset?: boolean; logger?: boolean } = {}): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
+export async function buildServer(
+  config: ServerConfig,
+  options: { reset?: boolean; logger?: boolean } = {},
+): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const db = openDatabase(config.dbFile, { reset: options.reset })
   const ctx: ServerContext = { db, auth: new Auth(db, config.tokenLifetimeMs), config }
   prepareDatabase(ctx)

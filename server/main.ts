@@ -20,7 +20,8 @@ function makeFolders(config: ServerConfig): void {
 /** What a failed start says, in one line. */
 function startFailure(e: unknown): string {
   if (e instanceof ConfigError) return e.message
-  if (e instanceof Error && 'code' in e && e.code === 'EADDRINUSE') return `端口已被占用：${e.message.replace(/^listen EADDRINUSE: address already in use /, '')}`
+  if (e instanceof Error && 'code' in e && e.code === 'EADDRINUSE')
+    return `端口已被占用：${e.message.replace(/^listen EADDRINUSE: address already in use /, '')}`
   if (e instanceof Error && 'code' in e && (e.code === 'EADDRNOTAVAIL' || e.code === 'ENOTFOUND')) return `HOST 不是本机的地址：${e.message}`
   return e instanceof Error ? e.message : String(e)
 }

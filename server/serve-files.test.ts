@@ -23,7 +23,10 @@ beforeAll(async () => {
   const uploads = join(dir, 'uploads')
   for (const sub of ['assets', 'static']) mkdirSync(join(dist, sub), { recursive: true })
   mkdirSync(uploads)
-  writeFileSync(join(dist, 'index.html'), `<!doctype html><title>青禾家园</title><script type="module" src="/assets/index-Ab_d-123.js"></script>${' '.repeat(2000)}`)
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><title>青禾家园</title><script type="module" src="/assets/index-Ab_d-123.js"></script>${' '.repeat(2000)}`,
+  )
   writeFileSync(join(dist, 'assets', 'index-Ab_d-123.js'), SCRIPT)
   writeFileSync(join(dist, 'assets', 'tiny-Zz9_x0Aa.js'), 'export {}\n')
   writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {})\n')

@@ -15,7 +15,10 @@ const INLINE_UPLOADS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp'
 
 /** The address of a served file inside its folder, without the .br / .gz of a compressed copy. */
 function servedName(root: string, path: string): string {
-  return relative(root, path).split(sep).join('/').replace(/\.(?:br|gz)$/, '')
+  return relative(root, path)
+    .split(sep)
+    .join('/')
+    .replace(/\.(?:br|gz)$/, '')
 }
 
 function builtAppHeaders(root: string) {

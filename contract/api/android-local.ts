@@ -14,14 +14,35 @@ export const androidServiceCenter = {
     body: T.Object({ latitude: Opt(Degrees), longitude: Opt(Degrees), cityId: Opt(IdLike) }),
     data: Rec<SquadData>(),
   }),
-  squad: endpoint({ method: 'GET', path: '/api/android/serviceCenter/detail/:id', login: 'none', summary: 'A squad with its members', params: T.Object({ id: Text(32) }), data: Rec<SquadDetail>() }),
-  types: endpoint({ method: 'GET', path: '/api/android/serviceCenter/queryTypes', login: 'none', summary: 'The service types of the stores', data: ListOf<ServiceType>() }),
+  squad: endpoint({
+    method: 'GET',
+    path: '/api/android/serviceCenter/detail/:id',
+    login: 'none',
+    summary: 'A squad with its members',
+    params: T.Object({ id: Text(32) }),
+    data: Rec<SquadDetail>(),
+  }),
+  types: endpoint({
+    method: 'GET',
+    path: '/api/android/serviceCenter/queryTypes',
+    login: 'none',
+    summary: 'The service types of the stores',
+    data: ListOf<ServiceType>(),
+  }),
   stores: endpoint({
     method: 'GET',
     path: '/api/android/serviceCenter/list',
     login: 'none',
     summary: 'The stores of a city, nearest first',
-    query: T.Object({ cityId: Opt(Text(32)), typeId: Opt(IdLike), latitude: Opt(Degrees), longitude: Opt(Degrees), keyword: Opt(Text(200)), ...paging, ...showLoad }),
+    query: T.Object({
+      cityId: Opt(Text(32)),
+      typeId: Opt(IdLike),
+      latitude: Opt(Degrees),
+      longitude: Opt(Degrees),
+      keyword: Opt(Text(200)),
+      ...paging,
+      ...showLoad,
+    }),
     data: ListOf<StoreRow>(),
   }),
   store: endpoint({
@@ -32,7 +53,13 @@ export const androidServiceCenter = {
     body: T.Object({ id: Opt(IdLike), latitude: Opt(Degrees), longitude: Opt(Degrees) }),
     data: Rec<StoreDetail>(),
   }),
-  cities: endpoint({ method: 'GET', path: '/api/android/serviceCenter/organize/zhidui/all', login: 'none', summary: 'The service units of the cities', data: ListOf<ServiceUnit>() }),
+  cities: endpoint({
+    method: 'GET',
+    path: '/api/android/serviceCenter/organize/zhidui/all',
+    login: 'none',
+    summary: 'The service units of the cities',
+    data: ListOf<ServiceUnit>(),
+  }),
   districts: endpoint({
     method: 'GET',
     path: '/api/android/serviceCenter/organize/dadui/:id',
@@ -46,5 +73,12 @@ export const androidServiceCenter = {
 
 /** Banners by type (8 local life, 3 poster backgrounds). */
 export const androidStore = {
-  banner: endpoint({ method: 'POST', path: '/api/android/store/banner', login: 'none', summary: 'The banners of a type', body: T.Object({ type: Opt(Num) }), data: ListOf<Banner>() }),
+  banner: endpoint({
+    method: 'POST',
+    path: '/api/android/store/banner',
+    login: 'none',
+    summary: 'The banners of a type',
+    body: T.Object({ type: Opt(Num) }),
+    data: ListOf<Banner>(),
+  }),
 }

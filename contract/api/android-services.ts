@@ -17,7 +17,14 @@ function topic<const G extends string, const L extends string>(group: G, list: L
       query: T.Object({ pageNum: Opt(Page), pageSize: Opt(Limit), typeId: Opt(IdLike) }),
       data: PageOf<Paper>(),
     }),
-    detail: endpoint({ method: 'GET', path: `/api/android/${group}/detail/:id`, login: 'none', summary: `One paper of ${name}`, params: idParam, data: Rec<PaperDetail>() }),
+    detail: endpoint({
+      method: 'GET',
+      path: `/api/android/${group}/detail/:id`,
+      login: 'none',
+      summary: `One paper of ${name}`,
+      params: idParam,
+      data: Rec<PaperDetail>(),
+    }),
   }
 }
 
@@ -36,8 +43,22 @@ export const androidShow = {
     query: T.Object({ type: Opt(IdLike), typeId: Opt(IdLike), keyword: Opt(Text(1000)), ...paging }),
     data: PageOf<ShowRow>(),
   }),
-  detail: endpoint({ method: 'GET', path: '/api/android/show/detail/:id', login: 'optional', summary: 'One show (and whether the member signed up)', params: idParam, data: Rec<ShowDetail>() }),
-  signUp: endpoint({ method: 'GET', path: '/api/android/show/activity/user/add/:id', login: 'member', summary: 'Sign up for an activity', params: idParam, data: NoData }),
+  detail: endpoint({
+    method: 'GET',
+    path: '/api/android/show/detail/:id',
+    login: 'optional',
+    summary: 'One show (and whether the member signed up)',
+    params: idParam,
+    data: Rec<ShowDetail>(),
+  }),
+  signUp: endpoint({
+    method: 'GET',
+    path: '/api/android/show/activity/user/add/:id',
+    login: 'member',
+    summary: 'Sign up for an activity',
+    params: idParam,
+    data: NoData,
+  }),
 }
 
 /** Entrepreneurship projects. */
@@ -51,7 +72,14 @@ export const androidProject = {
     query: T.Object({ typeId: Opt(IdLike), keyword: Opt(Text(1000)), ...paging }),
     data: PageOf<ProjectRow>(),
   }),
-  detail: endpoint({ method: 'GET', path: '/api/android/project/detail/:id', login: 'none', summary: 'One project', params: idParam, data: Rec<ProjectDetail>() }),
+  detail: endpoint({
+    method: 'GET',
+    path: '/api/android/project/detail/:id',
+    login: 'none',
+    summary: 'One project',
+    params: idParam,
+    data: Rec<ProjectDetail>(),
+  }),
   signUp: endpoint({
     method: 'POST',
     path: '/api/android/project/user/add',
@@ -72,7 +100,13 @@ export const androidProject = {
 
 /** Mutual aid: its figures and activities. */
 export const androidCooperation = {
-  figures: endpoint({ method: 'GET', path: '/api/android/cooperation/caseData', login: 'none', summary: 'The figures of the mutual aid', data: ListOf<DonateFigure>() }),
+  figures: endpoint({
+    method: 'GET',
+    path: '/api/android/cooperation/caseData',
+    login: 'none',
+    summary: 'The figures of the mutual aid',
+    data: ListOf<DonateFigure>(),
+  }),
   list: endpoint({
     method: 'GET',
     path: '/api/android/cooperation/queryCooperation',
@@ -81,7 +115,14 @@ export const androidCooperation = {
     query: T.Object({ ...paging }),
     data: PageOf<CooperationRow>(),
   }),
-  detail: endpoint({ method: 'GET', path: '/api/android/cooperation/detail/:id', login: 'none', summary: 'One mutual-aid activity', params: idParam, data: Rec<CooperationDetail>() }),
+  detail: endpoint({
+    method: 'GET',
+    path: '/api/android/cooperation/detail/:id',
+    login: 'none',
+    summary: 'One mutual-aid activity',
+    params: idParam,
+    data: Rec<CooperationDetail>(),
+  }),
 }
 
 /** The applications of the rescue, donation and health-station forms. */

@@ -6,7 +6,13 @@ import { IdLike, ListOf, Opt, PageOf, paging, Rec, showLoad, T, Text } from './s
 
 /** The catalogue. */
 export const androidProduct = {
-  categories: endpoint({ method: 'GET', path: '/api/android/product/category/get/first', login: 'none', summary: 'The first-level categories', data: ListOf<Category>() }),
+  categories: endpoint({
+    method: 'GET',
+    path: '/api/android/product/category/get/first',
+    login: 'none',
+    summary: 'The first-level categories',
+    data: ListOf<Category>(),
+  }),
   list: endpoint({
     method: 'GET',
     path: '/api/android/product/list',
@@ -39,5 +45,11 @@ export const androidApp = {
 
 /** The home ticker's news. */
 export const androidArticle = {
-  list: endpoint({ method: 'GET', path: '/api/android/article/list', login: 'none', summary: 'The newest ten news of the ticker', data: Rec<{ list: NewsArticle[] }>() }),
+  list: endpoint({
+    method: 'GET',
+    path: '/api/android/article/list',
+    login: 'none',
+    summary: 'The newest ten news of the ticker',
+    data: Rec<{ list: NewsArticle[] }>(),
+  }),
 }

@@ -6,7 +6,14 @@ import { Degrees, Flag, IdLike, ListOf, NoData, Num, Opt, PageOf, paging, Rec, s
 
 /** Everything under /api/android/user: codes, login by code, profile, certification, family, team, city, projects. */
 export const androidUser = {
-  smsCode: endpoint({ method: 'POST', path: '/api/android/user/phone/code', login: 'none', summary: 'Send an SMS code to a phone', body: T.Object({ phone: Opt(Text(32)) }), data: NoData }),
+  smsCode: endpoint({
+    method: 'POST',
+    path: '/api/android/user/phone/code',
+    login: 'none',
+    summary: 'Send an SMS code to a phone',
+    body: T.Object({ phone: Opt(Text(32)) }),
+    data: NoData,
+  }),
   captcha: endpoint({
     method: 'POST',
     path: '/api/android/user/mobile/captcha',
@@ -111,7 +118,14 @@ export const androidUser = {
     path: '/api/android/user/project/add',
     login: 'member',
     summary: 'Register a project (with a document)',
-    body: T.Object({ content: Opt(Text(5000)), filePath: Opt(Text(1000)), name: Opt(Text(500)), phone: Opt(Text(32)), realName: Opt(Text(200)), type: Opt(Num) }),
+    body: T.Object({
+      content: Opt(Text(5000)),
+      filePath: Opt(Text(1000)),
+      name: Opt(Text(500)),
+      phone: Opt(Text(32)),
+      realName: Opt(Text(200)),
+      type: Opt(Num),
+    }),
     data: NoData,
   }),
 }

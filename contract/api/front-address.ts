@@ -20,11 +20,45 @@ const idParam = T.Object({ id: Text(32) })
 
 /** The member's delivery addresses. */
 export const frontAddress = {
-  list: endpoint({ method: 'GET', path: '/api/front/address/list', login: 'member', summary: "The member's addresses, the default first", data: ListOf<Address>() }),
-  detail: endpoint({ method: 'GET', path: '/api/front/address/detail/:id', login: 'member', summary: 'One of the member\'s addresses', params: idParam, data: Rec<Address>() }),
-  add: endpoint({ method: 'POST', path: '/api/front/address/add', login: 'member', summary: 'Add an address', body: T.Object({ id: Opt(IdLike), ...fields }), data: Rec<{ id: number }>() }),
-  edit: endpoint({ method: 'POST', path: '/api/front/address/edit', login: 'member', summary: 'Change an address', body: T.Object({ id: Opt(IdLike), ...fields }), data: Rec<{ id: number }>() }),
-  setDefault: endpoint({ method: 'POST', path: '/api/front/address/set/default/:id', login: 'member', summary: 'Make an address the default', params: idParam, data: NoData }),
+  list: endpoint({
+    method: 'GET',
+    path: '/api/front/address/list',
+    login: 'member',
+    summary: "The member's addresses, the default first",
+    data: ListOf<Address>(),
+  }),
+  detail: endpoint({
+    method: 'GET',
+    path: '/api/front/address/detail/:id',
+    login: 'member',
+    summary: "One of the member's addresses",
+    params: idParam,
+    data: Rec<Address>(),
+  }),
+  add: endpoint({
+    method: 'POST',
+    path: '/api/front/address/add',
+    login: 'member',
+    summary: 'Add an address',
+    body: T.Object({ id: Opt(IdLike), ...fields }),
+    data: Rec<{ id: number }>(),
+  }),
+  edit: endpoint({
+    method: 'POST',
+    path: '/api/front/address/edit',
+    login: 'member',
+    summary: 'Change an address',
+    body: T.Object({ id: Opt(IdLike), ...fields }),
+    data: Rec<{ id: number }>(),
+  }),
+  setDefault: endpoint({
+    method: 'POST',
+    path: '/api/front/address/set/default/:id',
+    login: 'member',
+    summary: 'Make an address the default',
+    params: idParam,
+    data: NoData,
+  }),
   remove: endpoint({ method: 'POST', path: '/api/front/address/delete/:id', login: 'member', summary: 'Delete an address', params: idParam, data: NoData }),
 }
 

@@ -4,10 +4,9 @@ import { endpoint } from './endpoint'
 import { Flag, IdLike, ListOf, Money, NoData, Num, Opt, OrderNoData, PageOf, paging, Rec, showLoad, T, Text } from './schema'
 
 const orderNo = T.Object({ orderNo: Text(64) })
-const merchantRequests = T.Array(
-  T.Object({ merId: Opt(IdLike), shippingType: Opt(Num), remark: Opt(Text(1000)), userCouponId: Opt(IdLike) }),
-  { maxItems: 100 },
-)
+const merchantRequests = T.Array(T.Object({ merId: Opt(IdLike), shippingType: Opt(Num), remark: Opt(Text(1000)), userCouponId: Opt(IdLike) }), {
+  maxItems: 100,
+})
 const priceBody = {
   addressId: Opt(IdLike),
   isUseIntegral: Opt(Flag),
@@ -16,7 +15,13 @@ const priceBody = {
   platUserCouponId: Opt(IdLike),
   ...showLoad,
 }
-const merchantBody = T.Object({ merId: Opt(IdLike), isUseIntegral: Opt(Flag), preOrderNo: Opt(Text(64)), merUserCouponId: Opt(IdLike), platUserCouponId: Opt(IdLike) })
+const merchantBody = T.Object({
+  merId: Opt(IdLike),
+  isUseIntegral: Opt(Flag),
+  preOrderNo: Opt(Text(64)),
+  merUserCouponId: Opt(IdLike),
+  platUserCouponId: Opt(IdLike),
+})
 
 /** Pre-orders, prices, orders, refunds and parcels: everything under /api/front/order. */
 export const frontOrder = {
@@ -50,7 +55,14 @@ export const frontOrder = {
     params: orderNo,
     data: Rec<PreOrder>(),
   }),
-  price: endpoint({ method: 'POST', path: '/api/front/order/computed/price', login: 'member', summary: 'The price of a shop pre-order with coupons and fund', body: T.Object(priceBody), data: Rec<PriceResult>() }),
+  price: endpoint({
+    method: 'POST',
+    path: '/api/front/order/computed/price',
+    login: 'member',
+    summary: 'The price of a shop pre-order with coupons and fund',
+    body: T.Object(priceBody),
+    data: Rec<PriceResult>(),
+  }),
   create: endpoint({
     method: 'POST',
     path: '/api/front/order/create',
@@ -59,8 +71,22 @@ export const frontOrder = {
     body: T.Object({ ...priceBody, isIntegral: Opt(Num) }),
     data: OrderNoData,
   }),
-  merchantPrice: endpoint({ method: 'POST', path: '/api/front/order/mer/computed/price', login: 'member', summary: 'The price of a store payment at the store\'s discount', body: merchantBody, data: Rec<MerchantPrice>() }),
-  merchantCreate: endpoint({ method: 'POST', path: '/api/front/order/mer/create', login: 'member', summary: 'The order of a store payment', body: merchantBody, data: Rec<{ orderNo?: string }>() }),
+  merchantPrice: endpoint({
+    method: 'POST',
+    path: '/api/front/order/mer/computed/price',
+    login: 'member',
+    summary: "The price of a store payment at the store's discount",
+    body: merchantBody,
+    data: Rec<MerchantPrice>(),
+  }),
+  merchantCreate: endpoint({
+    method: 'POST',
+    path: '/api/front/order/mer/create',
+    login: 'member',
+    summary: 'The order of a store payment',
+    body: merchantBody,
+    data: Rec<{ orderNo?: string }>(),
+  }),
   list: endpoint({
     method: 'GET',
     path: '/api/front/order/list',
@@ -69,18 +95,66 @@ export const frontOrder = {
     query: T.Object({ status: Opt(Num), ...paging }),
     data: PageOf<OrderRow>(),
   }),
-  detail: endpoint({ method: 'GET', path: '/api/front/order/detail/:orderNo', login: 'member', summary: 'One order with its lines by merchant', params: orderNo, data: Rec<OrderDetail>() }),
-  cancel: endpoint({ method: 'POST', path: '/api/front/order/cancel/:orderNo', login: 'member', summary: 'Cancel an unpaid order', params: orderNo, data: NoData }),
-  remove: endpoint({ method: 'POST', path: '/api/front/order/delete/:orderNo', login: 'member', summary: 'Delete a finished or cancelled order', params: orderNo, data: NoData }),
-  receive: endpoint({ method: 'POST', path: '/api/front/order/take/delivery/:orderNo', login: 'member', summary: 'Take delivery of an order', params: orderNo, data: NoData }),
-  refundReasons: endpoint({ method: 'GET', path: '/api/front/order/refund/reason', login: 'member', summary: 'The refund reasons to choose from', data: ListOf<string>(T.String()) }),
+  detail: endpoint({
+    method: 'GET',
+    path: '/api/front/order/detail/:orderNo',
+    login: 'member',
+    summary: 'One order with its lines by merchant',
+    params: orderNo,
+    data: Rec<OrderDetail>(),
+  }),
+  cancel: endpoint({
+    method: 'POST',
+    path: '/api/front/order/cancel/:orderNo',
+    login: 'member',
+    summary: 'Cancel an unpaid order',
+    params: orderNo,
+    data: NoData,
+  }),
+  remove: endpoint({
+    method: 'POST',
+    path: '/api/front/order/delete/:orderNo',
+    login: 'member',
+    summary: 'Delete a finished or cancelled order',
+    params: orderNo,
+    data: NoData,
+  }),
+  receive: endpoint({
+    method: 'POST',
+    path: '/api/front/order/take/delivery/:orderNo',
+    login: 'member',
+    summary: 'Take delivery of an order',
+    params: orderNo,
+    data: NoData,
+  }),
+  refundReasons: endpoint({
+    method: 'GET',
+    path: '/api/front/order/refund/reason',
+    login: 'member',
+    summary: 'The refund reasons to choose from',
+    data: ListOf<string>(T.String()),
+  }),
   refund: endpoint({
     method: 'POST',
     path: '/api/front/order/refund',
     login: 'member',
     summary: 'Apply for the refund of pieces of an order line',
-    body: T.Object({ num: Opt(Num), text: Opt(Text(200)), explain: Opt(Text(2000)), reasonImage: Opt(Text(2000)), orderDetailId: Opt(IdLike), orderNo: Opt(Text(64)) }),
+    body: T.Object({
+      num: Opt(Num),
+      text: Opt(Text(200)),
+      explain: Opt(Text(2000)),
+      reasonImage: Opt(Text(2000)),
+      orderDetailId: Opt(IdLike),
+      orderNo: Opt(Text(64)),
+    }),
     data: NoData,
   }),
-  parcels: endpoint({ method: 'GET', path: '/api/front/order/:orderNo/invoice/list', login: 'member', summary: 'The parcels of an order', params: orderNo, data: Rec<ParcelReply>() }),
+  parcels: endpoint({
+    method: 'GET',
+    path: '/api/front/order/:orderNo/invoice/list',
+    login: 'member',
+    summary: 'The parcels of an order',
+    params: orderNo,
+    data: Rec<ParcelReply>(),
+  }),
 }

@@ -15,8 +15,22 @@ export const frontPay = {
     body: T.Object({ orderNo: Opt(Text(64)), payChannel: Opt(Text(32)), payType: Opt(Text(16)) }),
     data: Rec<PaymentReply>(),
   }),
-  wechatResult: endpoint({ method: 'GET', path: '/api/front/pay/query/wechat/pay/result/:orderNo', login: 'member', summary: 'Whether an order paid by WeChat Pay is paid', params: orderNo, data: paid }),
-  alipayResult: endpoint({ method: 'GET', path: '/api/front/pay/query/ali/pay/result/:orderNo', login: 'member', summary: 'Whether an order paid by Alipay is paid', params: orderNo, data: paid }),
+  wechatResult: endpoint({
+    method: 'GET',
+    path: '/api/front/pay/query/wechat/pay/result/:orderNo',
+    login: 'member',
+    summary: 'Whether an order paid by WeChat Pay is paid',
+    params: orderNo,
+    data: paid,
+  }),
+  alipayResult: endpoint({
+    method: 'GET',
+    path: '/api/front/pay/query/ali/pay/result/:orderNo',
+    login: 'member',
+    summary: 'Whether an order paid by Alipay is paid',
+    params: orderNo,
+    data: paid,
+  }),
 }
 
 /** The stand-in payment provider behind the device simulator's payment sheet (development only). */
@@ -29,5 +43,12 @@ export const devPay = {
     params: T.Object({ ref: Text(64) }),
     data: Rec<{ orderNo: string; amount: string; payType: string }>(),
   }),
-  notify: endpoint({ method: 'POST', path: '/api/dev/pay/notify', login: 'member', summary: "Pay an attempt, as the provider's notification would", body: T.Object({ ref: Opt(Text(64)) }), data: NoData }),
+  notify: endpoint({
+    method: 'POST',
+    path: '/api/dev/pay/notify',
+    login: 'member',
+    summary: "Pay an attempt, as the provider's notification would",
+    body: T.Object({ ref: Opt(Text(64)) }),
+    data: NoData,
+  }),
 }

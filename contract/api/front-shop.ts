@@ -12,7 +12,14 @@ export const frontCoupon = {
     query: T.Object({ category: Opt(IdLike), productId: Opt(IdLike), merId: Opt(IdLike), ...paging, ...showLoad }),
     data: PageOf<CouponRow>(),
   }),
-  receive: endpoint({ method: 'POST', path: '/api/front/coupon/receive/:id', login: 'member', summary: 'Take a coupon', params: T.Object({ id: Text(32) }), data: NoData }),
+  receive: endpoint({
+    method: 'POST',
+    path: '/api/front/coupon/receive/:id',
+    login: 'member',
+    summary: 'Take a coupon',
+    params: T.Object({ id: Text(32) }),
+    data: NoData,
+  }),
   mine: endpoint({
     method: 'GET',
     path: '/api/front/coupon/user/list',

@@ -1,14 +1,6 @@
 import { androidProduct, androidApp, androidArticle } from './android-shop'
 import { androidServiceCenter, androidStore } from './android-local'
-import {
-  androidCooperation,
-  androidDonate,
-  androidEntrepreneurship,
-  androidHealth,
-  androidProject,
-  androidSecurity,
-  androidShow,
-} from './android-services'
+import { androidCooperation, androidDonate, androidEntrepreneurship, androidHealth, androidProject, androidSecurity, androidShow } from './android-services'
 import { androidUser } from './android-user'
 import type { Endpoint } from './endpoint'
 import { frontAgreement, frontArticle, frontLogin, frontUser } from './front-account'

@@ -46,7 +46,9 @@ export const androidServiceCenterGroup: ApiGroup = {
     })
 
     // ---- service stores
-    on(androidServiceCenter.types, () => ok(db.prepare<[], { id: number; name: string; img: string }>('SELECT id, name, img FROM service_types ORDER BY sort, id').all()))
+    on(androidServiceCenter.types, () =>
+      ok(db.prepare<[], { id: number; name: string; img: string }>('SELECT id, name, img FROM service_types ORDER BY sort, id').all()),
+    )
     on(androidServiceCenter.stores, (req) => ok(listStores(db, req.query)))
     on(androidServiceCenter.store, (req) => {
       const store = findStore(db, req.body.id)
@@ -56,12 +58,20 @@ export const androidServiceCenterGroup: ApiGroup = {
 
     // ---- service units
     on(androidServiceCenter.cities, () =>
-      ok(db.prepare<[], { id: number; name: string; cityCode: string }>('SELECT id, name, city_code AS cityCode FROM member_units WHERE parent_id = 0 ORDER BY sort, id').all()),
+      ok(
+        db
+          .prepare<[], { id: number; name: string; cityCode: string }>(
+            'SELECT id, name, city_code AS cityCode FROM member_units WHERE parent_id = 0 ORDER BY sort, id',
+          )
+          .all(),
+      ),
     )
     // `isLoad` asks for the whole list; the stand-in always answers with all units of the city.
     on(androidServiceCenter.districts, (req) => {
       const city = idOf(req.params.id)
-      return ok(city ? db.prepare<[number], { id: number; name: string }>('SELECT id, name FROM member_units WHERE parent_id = ? ORDER BY sort, id').all(city) : [])
+      return ok(
+        city ? db.prepare<[number], { id: number; name: string }>('SELECT id, name FROM member_units WHERE parent_id = ? ORDER BY sort, id').all(city) : [],
+      )
     })
   },
 }
@@ -72,7 +82,13 @@ export const androidStoreGroup: ApiGroup = {
     on(androidStore.banner, (req) => {
       const type = Number(req.body.type)
       if (!Number.isSafeInteger(type)) return ok([])
-      return ok(db.prepare<[number], { id: number; type: number; name: string; source: string }>('SELECT id, type, name, source FROM store_banners WHERE type = ? ORDER BY sort, id').all(type))
+      return ok(
+        db
+          .prepare<[number], { id: number; type: number; name: string; source: string }>(
+            'SELECT id, type, name, source FROM store_banners WHERE type = ? ORDER BY sort, id',
+          )
+          .all(type),
+      )
     })
   },
 }

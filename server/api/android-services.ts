@@ -22,12 +22,16 @@ function topicGroup(topic: Topic, entries: typeof androidHealth | typeof android
     prefix: `/api/android/${topic}`,
     routes(on, _app, { db }) {
       const types = db.prepare<[string], { id: number; name: string }>('SELECT id, name FROM topic_types WHERE topic = ? ORDER BY sort, id')
-      const count = db.prepare<[string, number | null, number | null], { n: number }>('SELECT COUNT(*) AS n FROM topic_papers WHERE topic = ? AND (? IS NULL OR type_id = ?)')
+      const count = db.prepare<[string, number | null, number | null], { n: number }>(
+        'SELECT COUNT(*) AS n FROM topic_papers WHERE topic = ? AND (? IS NULL OR type_id = ?)',
+      )
       const rows = db.prepare<[string, number | null, number | null, number, number], Paper>(
         `SELECT id, type_id AS typeId, name, image, sketch FROM topic_papers
          WHERE topic = ? AND (? IS NULL OR type_id = ?) ORDER BY type_id, sort, id LIMIT ? OFFSET ?`,
       )
-      const detail = db.prepare<[string, number], Paper & { description: string }>('SELECT id, type_id AS typeId, name, image, sketch, description FROM topic_papers WHERE topic = ? AND id = ?')
+      const detail = db.prepare<[string, number], Paper & { description: string }>(
+        'SELECT id, type_id AS typeId, name, image, sketch, description FROM topic_papers WHERE topic = ? AND id = ?',
+      )
 
       on(entries.types, () => ok(types.all(topic)))
 
@@ -68,9 +72,18 @@ export const androidShowGroup: ApiGroup = {
       const where = `s.kind IN (SELECT value FROM json_each(?)) AND (? IS NULL OR s.type_id = ?) AND (? = '' OR instr(s.name, ?) > 0 OR instr(s.sketch, ?) > 0)`
       const args = [JSON.stringify(kinds), typeId, typeId, keyword, keyword, keyword]
       const total = db.prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM shows s WHERE ${where}`).get(...args)?.n ?? 0
-      const rows = db.prepare<unknown[], ShowDbRow>(`SELECT ${SHOW_COLUMNS} FROM shows s WHERE ${where} ORDER BY s.created_at DESC, s.id LIMIT ? OFFSET ?`).all(...args, limit, offset)
+      const rows = db
+        .prepare<unknown[], ShowDbRow>(`SELECT ${SHOW_COLUMNS} FROM shows s WHERE ${where} ORDER BY s.created_at DESC, s.id LIMIT ? OFFSET ?`)
+        .all(...args, limit, offset)
       const now = Date.now()
-      return ok(pageOf(rows.map((r) => showRecord(r, now)), page, limit, total))
+      return ok(
+        pageOf(
+          rows.map((r) => showRecord(r, now)),
+          page,
+          limit,
+          total,
+        ),
+      )
     })
 
     const showById = db.prepare<[number], ShowDbRow>(`SELECT ${SHOW_COLUMNS} FROM shows s WHERE s.id = ?`)
@@ -116,7 +129,9 @@ export const androidProjectGroup: ApiGroup = {
       return ok(pageOf(rows, page, limit, total))
     })
 
-    const projectById = db.prepare<[number], Paper & { description: string }>('SELECT id, type_id AS typeId, name, image, sketch, description FROM projects WHERE id = ?')
+    const projectById = db.prepare<[number], Paper & { description: string }>(
+      'SELECT id, type_id AS typeId, name, image, sketch, description FROM projects WHERE id = ?',
+    )
     on(androidProject.detail, (req) => {
       const row = projectById.get(whole(req.params.id) ?? 0)
       return row ? ok(row) : fail('项目不存在或已下架')
@@ -142,14 +157,22 @@ export const androidCooperationGroup: ApiGroup = {
   prefix: '/api/android/cooperation',
   routes(on, _app, { db }) {
     on(androidCooperation.figures, () =>
-      ok(db.prepare<[], { donateTypeName: string; donateValue: string }>('SELECT name AS donateTypeName, value AS donateValue FROM case_figures ORDER BY sort, id').all()),
+      ok(
+        db
+          .prepare<[], { donateTypeName: string; donateValue: string }>(
+            'SELECT name AS donateTypeName, value AS donateValue FROM case_figures ORDER BY sort, id',
+          )
+          .all(),
+      ),
     )
 
     on(androidCooperation.list, (req) => {
       const { page, limit, offset } = paging(req.query)
       const total = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM cooperations').get()?.n ?? 0
       const rows = db
-        .prepare<[number, number], { id: number; name: string; image: string; created_at: number }>('SELECT id, name, image, created_at FROM cooperations ORDER BY created_at DESC, id LIMIT ? OFFSET ?')
+        .prepare<[number, number], { id: number; name: string; image: string; created_at: number }>(
+          'SELECT id, name, image, created_at FROM cooperations ORDER BY created_at DESC, id LIMIT ? OFFSET ?',
+        )
         .all(limit, offset)
         .map((r) => ({ id: r.id, name: r.name, image: r.image, createTime: chinaTime(r.created_at) }))
       return ok(pageOf(rows, page, limit, total))
@@ -157,7 +180,9 @@ export const androidCooperationGroup: ApiGroup = {
 
     on(androidCooperation.detail, (req) => {
       const row = db
-        .prepare<[number], { id: number; name: string; image: string; description: string; created_at: number }>('SELECT id, name, image, description, created_at FROM cooperations WHERE id = ?')
+        .prepare<[number], { id: number; name: string; image: string; description: string; created_at: number }>(
+          'SELECT id, name, image, description, created_at FROM cooperations WHERE id = ?',
+        )
         .get(whole(req.params.id) ?? 0)
       if (!row) return fail('内容不存在或已下架')
       return ok({ id: row.id, name: row.name, image: row.image, description: row.description, createTime: chinaTime(row.created_at) })
@@ -175,7 +200,19 @@ export const androidDonateGroup: ApiGroup = {
       db.prepare(
         `INSERT INTO donate_applications (user_id, type_id, linker, telephone, remark, card_no, content, source1, source2, source3, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(req.uid, checked.typeId, checked.linker, checked.telephone, checked.remark, checked.cardNo, checked.content, checked.source1, checked.source2, checked.source3, Date.now())
+      ).run(
+        req.uid,
+        checked.typeId,
+        checked.linker,
+        checked.telephone,
+        checked.remark,
+        checked.cardNo,
+        checked.content,
+        checked.source1,
+        checked.source2,
+        checked.source3,
+        Date.now(),
+      )
       return ok(null, checked.typeId <= 3 ? '求助申请已提交，工作人员将在3个工作日内与您联系' : '申请已提交，工作人员将尽快与您联系')
     })
   },

@@ -12,7 +12,13 @@ export const androidProductGroup: ApiGroup = {
   prefix: '/api/android/product',
   routes(on, _app, { db }) {
     on(androidProduct.categories, () =>
-      ok(db.prepare<[], { id: number; name: string; pid: number; sort: number }>('SELECT id, name, pid, sort FROM product_categories WHERE pid = 0 AND is_show = 1 ORDER BY sort DESC, id').all()),
+      ok(
+        db
+          .prepare<[], { id: number; name: string; pid: number; sort: number }>(
+            'SELECT id, name, pid, sort FROM product_categories WHERE pid = 0 AND is_show = 1 ORDER BY sort DESC, id',
+          )
+          .all(),
+      ),
     )
 
     // Without isPlat the merchants' goods of the city (本地商城); with isPlat 1 the platform's own (青禾优选).
@@ -36,7 +42,9 @@ export const androidProductGroup: ApiGroup = {
       const clause = where.join(' AND ')
       const count = db.prepare<unknown[], { n: number }>(`SELECT COUNT(*) AS n FROM products p WHERE ${clause}`).get(...args)?.n ?? 0
       const rows = db
-        .prepare<unknown[], ProductRecord & { stock: number }>(`SELECT p.*, ${STOCK} FROM products p WHERE ${clause} ORDER BY p.sort DESC, p.id LIMIT ? OFFSET ?`)
+        .prepare<unknown[], ProductRecord & { stock: number }>(
+          `SELECT p.*, ${STOCK} FROM products p WHERE ${clause} ORDER BY p.sort DESC, p.id LIMIT ? OFFSET ?`,
+        )
         .all(...args, limit, offset)
       return ok(pageOf(rows.map(rowView), page, limit, count))
     })
@@ -45,7 +53,11 @@ export const androidProductGroup: ApiGroup = {
       const product = productOf(db, req.params.id)
       if (!product) return fail('商品不存在或已下架')
       const specs = db.prepare<[number], SpecRecord>('SELECT * FROM product_specs WHERE product_id = ? ORDER BY id').all(product.id)
-      const attrs = db.prepare<[number], { id: number; attr_name: string; attr_values: string }>('SELECT id, attr_name, attr_values FROM product_attrs WHERE product_id = ? ORDER BY id').all(product.id)
+      const attrs = db
+        .prepare<[number], { id: number; attr_name: string; attr_values: string }>(
+          'SELECT id, attr_name, attr_values FROM product_attrs WHERE product_id = ? ORDER BY id',
+        )
+        .all(product.id)
       const merchant = db.prepare<[number], { id: number; name: string }>('SELECT id, name FROM shop_merchants WHERE id = ?').get(product.mer_id)
       const collected = req.uid ? !!db.prepare('SELECT 1 FROM collects WHERE user_id = ? AND product_id = ?').get(req.uid, product.id) : false
       const detail: ProductDetail = {

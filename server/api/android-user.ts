@@ -124,7 +124,9 @@ export const androidUserGroup: ApiGroup = {
       if (!file) return fail('图片校验不通过')
       const bytes = await readFile(file).catch(() => null)
       if (!bytes) return fail('图片校验不通过')
-      const sample = db.prepare<[string], { card_code: string; bank_name: string }>('SELECT card_code, bank_name FROM member_cert_samples WHERE sha256 = ?').get(sha256(bytes))
+      const sample = db
+        .prepare<[string], { card_code: string; bank_name: string }>('SELECT card_code, bank_name FROM member_cert_samples WHERE sha256 = ?')
+        .get(sha256(bytes))
       if (!sample) return fail('图片校验不通过')
       return ok({ cardCode: sample.card_code, bankName: sample.bank_name }, '校验通过')
     })
@@ -177,7 +179,9 @@ export const androidUserGroup: ApiGroup = {
       if (!/^\d{11}$/.test(phone)) return fail('家属电话不正确')
       const own = db.prepare<[number], { phone: string }>('SELECT phone FROM users WHERE id = ?').get(req.uid)
       if (own?.phone === phone) return fail('不能认证本人的手机号')
-      const added = db.prepare('INSERT OR IGNORE INTO member_relatives (user_id, relation, phone, created_at) VALUES (?, ?, ?, ?)').run(req.uid, relation, phone, Date.now())
+      const added = db
+        .prepare('INSERT OR IGNORE INTO member_relatives (user_id, relation, phone, created_at) VALUES (?, ?, ?, ?)')
+        .run(req.uid, relation, phone, Date.now())
       return added.changes === 1 ? ok(null, '认证成功') : fail('该家属已认证')
     })
 
@@ -257,16 +261,9 @@ export const androidUserGroup: ApiGroup = {
     on(androidUser.projectRegistration, (req) => {
       const checked = checkProjectRegistration(req.body, (path) => isOwnUpload(db, req.uid, 'file', path))
       if (typeof checked === 'string') return fail(checked)
-      db.prepare('INSERT INTO project_registrations (user_id, type, name, phone, real_name, content, file_path, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)').run(
-        req.uid,
-        checked.type,
-        checked.name,
-        checked.phone,
-        checked.realName,
-        checked.content,
-        checked.filePath,
-        Date.now(),
-      )
+      db.prepare(
+        'INSERT INTO project_registrations (user_id, type, name, phone, real_name, content, file_path, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+      ).run(req.uid, checked.type, checked.name, checked.phone, checked.realName, checked.content, checked.filePath, Date.now())
       return ok(null, '登记已提交，我们将尽快与您联系')
     })
   },

@@ -35,7 +35,7 @@ const BAD_QUERY_VALUES: [string, string][] = [
 ]
 
 function fieldsOf(schema: TSchema | undefined): string[] {
-  const props = (schema as { properties?: Record<string, unknown>; items?: { properties?: Record<string, unknown> } } | undefined)
+  const props = schema as { properties?: Record<string, unknown>; items?: { properties?: Record<string, unknown> } } | undefined
   return Object.keys(props?.properties ?? props?.items?.properties ?? {})
 }
 

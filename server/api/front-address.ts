@@ -93,8 +93,12 @@ export const frontCityGroup: ApiGroup = {
       const parentId = Number(req.query.parentId)
       const regionType = Number(req.query.regionType)
       if (!Number.isSafeInteger(parentId) || !Number.isInteger(regionType) || regionType < 1 || regionType > 4) return fail('地区参数有误')
-      const rows = ctx.db.prepare<[number, number], RegionRecord>('SELECT * FROM regions WHERE parent_id = ? AND region_type = ? ORDER BY region_id').all(parentId, regionType)
-      return ok(rows.map((r) => ({ regionId: r.region_id, regionName: r.region_name, regionType: r.region_type, parentId: r.parent_id, isChild: r.is_child === 1 })))
+      const rows = ctx.db
+        .prepare<[number, number], RegionRecord>('SELECT * FROM regions WHERE parent_id = ? AND region_type = ? ORDER BY region_id')
+        .all(parentId, regionType)
+      return ok(
+        rows.map((r) => ({ regionId: r.region_id, regionName: r.region_name, regionType: r.region_type, parentId: r.parent_id, isChild: r.is_child === 1 })),
+      )
     })
   },
 }

@@ -3,18 +3,7 @@ import type { PreOrder } from '../../contract/types/order'
 import { fundOf, reserveStock, takeCoupons, takeFund } from '../lib/checkout-shop'
 import { createMerchantOrder, merchantPreOrder } from '../lib/local-orders'
 import { merchantPrice, parseAmount } from '../lib/local-price'
-import {
-  applyRefund,
-  cancelOrder,
-  createOrder,
-  deleteOrder,
-  findOrder,
-  listOrders,
-  orderDetail,
-  OrderError,
-  parcelsOf,
-  takeDelivery,
-} from '../lib/orders'
+import { applyRefund, cancelOrder, createOrder, deleteOrder, findOrder, listOrders, orderDetail, OrderError, parcelsOf, takeDelivery } from '../lib/orders'
 import { idOf } from '../lib/params'
 import { fail, ok, pageOf, paging } from '../lib/reply'
 import type { ApiGroup } from '../lib/route'
@@ -56,7 +45,9 @@ export const frontOrderGroup: ApiGroup = {
         if (!num) return fail('购买数量须为不小于1的整数')
         let cartId: number | undefined
         if (kind === 'shoppingCart') {
-          const line = db.prepare<[number, number], { id: number; spec_id: number; type: number }>('SELECT id, spec_id, type FROM carts WHERE id = ? AND user_id = ?').get(idOf(d.shoppingCartId), req.uid)
+          const line = db
+            .prepare<[number, number], { id: number; spec_id: number; type: number }>('SELECT id, spec_id, type FROM carts WHERE id = ? AND user_id = ?')
+            .get(idOf(d.shoppingCartId), req.uid)
           if (!line || cartTypeOf(line.type) !== cartType || line.spec_id !== Number(d.attrValueId)) return fail('购物车商品已变化，请刷新后重试')
           cartId = line.id
         }
@@ -72,7 +63,14 @@ export const frontOrderGroup: ApiGroup = {
 
       const info = buildShopPreOrder(db, req.uid, kind, isIntegral === 1, wanted)
       const orderNo = newOrderNo(db)
-      db.prepare('INSERT INTO pre_orders (order_no, user_id, kind, open_jf, info, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(orderNo, req.uid, kind, isIntegral, JSON.stringify(info), Date.now())
+      db.prepare('INSERT INTO pre_orders (order_no, user_id, kind, open_jf, info, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
+        orderNo,
+        req.uid,
+        kind,
+        isIntegral,
+        JSON.stringify(info),
+        Date.now(),
+      )
       return ok({ orderNo })
     })
 
@@ -85,7 +83,12 @@ export const frontOrderGroup: ApiGroup = {
       if ('error' in parsed) return fail(parsed.error)
       const orderNo = newMerchantOrderNo(db)
       const info = merchantPreOrder(db, req.uid, store, parsed.amount)
-      db.prepare("INSERT INTO pre_orders (order_no, user_id, kind, open_jf, info, created_at) VALUES (?, ?, 'merchant', 0, ?, ?)").run(orderNo, req.uid, JSON.stringify(info), Date.now())
+      db.prepare("INSERT INTO pre_orders (order_no, user_id, kind, open_jf, info, created_at) VALUES (?, ?, 'merchant', 0, ?, ?)").run(
+        orderNo,
+        req.uid,
+        JSON.stringify(info),
+        Date.now(),
+      )
       return ok({ orderNo })
     })
 

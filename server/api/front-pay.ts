@@ -41,7 +41,12 @@ export const frontPayGroup: ApiGroup = {
       )
       if (payMode(db) === 'link') {
         const origin = `${req.protocol}://${req.host}`
-        return ok<PaymentReply>({ orderNo: order.order_no, payType, jsConfig: { schemeCode: `${origin}/prod-front/api/dev/pay/cashier/${attempt.ref}` }, alipayRequest: '' })
+        return ok<PaymentReply>({
+          orderNo: order.order_no,
+          payType,
+          jsConfig: { schemeCode: `${origin}/prod-front/api/dev/pay/cashier/${attempt.ref}` },
+          alipayRequest: '',
+        })
       }
       return ok(directReply(attempt, `青禾家园订单${order.order_no}`))
     })

@@ -71,14 +71,26 @@ export const frontCouponGroup: ApiGroup = {
       if (now < coupon.receive_start_time || now > coupon.receive_end_time) return fail('不在优惠券领取时间内')
       return db.transaction(() => {
         if (db.prepare('SELECT 1 FROM user_coupons WHERE user_id = ? AND coupon_id = ?').get(req.uid, coupon.id)) return fail('您已领取过该优惠券')
-        if (coupon.total > 0 && db.prepare('UPDATE coupons SET taken = taken + 1 WHERE id = ? AND taken < total').run(coupon.id).changes !== 1) return fail('优惠券已被领完')
+        if (coupon.total > 0 && db.prepare('UPDATE coupons SET taken = taken + 1 WHERE id = ? AND taken < total').run(coupon.id).changes !== 1)
+          return fail('优惠券已被领完')
         if (coupon.total <= 0) db.prepare('UPDATE coupons SET taken = taken + 1 WHERE id = ?').run(coupon.id)
         const info = db
           .prepare(
             `INSERT INTO user_coupons (user_id, coupon_id, category, mer_id, name, money, min_price, start_time, end_time, status, created_at)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
           )
-          .run(req.uid, coupon.id, coupon.category, coupon.mer_id, coupon.name, coupon.money, coupon.min_price, now, timeText(nowMs + Math.max(1, coupon.use_days) * DAY), nowMs)
+          .run(
+            req.uid,
+            coupon.id,
+            coupon.category,
+            coupon.mer_id,
+            coupon.name,
+            coupon.money,
+            coupon.min_price,
+            now,
+            timeText(nowMs + Math.max(1, coupon.use_days) * DAY),
+            nowMs,
+          )
         return ok({ id: Number(info.lastInsertRowid) }, '领取成功')
       })()
     })
@@ -92,7 +104,9 @@ export const frontCouponGroup: ApiGroup = {
       const clause = usable ? 'user_id = ? AND status = 0 AND end_time >= ?' : 'user_id = ? AND (status <> 0 OR end_time < ?)'
       const count = db.prepare<[number, string], { n: number }>(`SELECT COUNT(*) AS n FROM user_coupons WHERE ${clause}`).get(req.uid, now)?.n ?? 0
       const rows = db
-        .prepare<[number, string, number, number], UserCouponRow>(`SELECT * FROM user_coupons WHERE ${clause} ORDER BY end_time ${usable ? 'ASC' : 'DESC'}, id LIMIT ? OFFSET ?`)
+        .prepare<[number, string, number, number], UserCouponRow>(
+          `SELECT * FROM user_coupons WHERE ${clause} ORDER BY end_time ${usable ? 'ASC' : 'DESC'}, id LIMIT ? OFFSET ?`,
+        )
         .all(req.uid, now, limit, offset)
       const list: UserCoupon[] = rows.map((r) => ({
         id: r.id,
@@ -119,7 +133,12 @@ export const frontCollectGroup: ApiGroup = {
     on(frontCollect.add, (req) => {
       const product = productOf(db, req.body.productId)
       if (!product) return fail('商品不存在或已下架')
-      db.prepare('INSERT OR IGNORE INTO collects (user_id, product_id, category, created_at) VALUES (?, ?, ?, ?)').run(req.uid, product.id, idOf(req.body.category), Date.now())
+      db.prepare('INSERT OR IGNORE INTO collects (user_id, product_id, category, created_at) VALUES (?, ?, ?, ?)').run(
+        req.uid,
+        product.id,
+        idOf(req.body.category),
+        Date.now(),
+      )
       return ok(null, '收藏成功')
     })
 
@@ -136,14 +155,23 @@ export const frontCollectGroup: ApiGroup = {
 
     on(frontCollect.list, (req) => {
       const { page, limit, offset } = paging(req.query)
-      const count = db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM collects c JOIN products p ON p.id = c.product_id WHERE c.user_id = ?').get(req.uid)?.n ?? 0
+      const count =
+        db.prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM collects c JOIN products p ON p.id = c.product_id WHERE c.user_id = ?').get(req.uid)
+          ?.n ?? 0
       const rows = db
         .prepare<[number, number, number], { id: number; product_id: number; created_at: number; name: string; image: string; price: string }>(
           `SELECT c.id, c.product_id, c.created_at, p.name, p.image, p.price FROM collects c JOIN products p ON p.id = c.product_id
            WHERE c.user_id = ? ORDER BY c.created_at DESC, c.id DESC LIMIT ? OFFSET ?`,
         )
         .all(req.uid, limit, offset)
-      const list: CollectRow[] = rows.map((r) => ({ id: r.id, productId: r.product_id, name: r.name, image: r.image, price: r.price, createTime: timeText(r.created_at) }))
+      const list: CollectRow[] = rows.map((r) => ({
+        id: r.id,
+        productId: r.product_id,
+        name: r.name,
+        image: r.image,
+        price: r.price,
+        createTime: timeText(r.created_at),
+      }))
       return ok(pageOf(list, page, limit, count))
     })
   },
@@ -200,7 +228,9 @@ export const frontCartGroup: ApiGroup = {
     on(frontCart.num, (req) => {
       const num = piecesOf(req.body.number)
       if (!num) return fail('商品数量须为不小于1的整数')
-      const line = db.prepare<[number, number], { id: number; spec_id: number }>('SELECT id, spec_id FROM carts WHERE id = ? AND user_id = ?').get(idOf(req.body.id), req.uid)
+      const line = db
+        .prepare<[number, number], { id: number; spec_id: number }>('SELECT id, spec_id FROM carts WHERE id = ? AND user_id = ?')
+        .get(idOf(req.body.id), req.uid)
       if (!line) return fail('购物车商品不存在，请刷新后重试')
       const spec = specOf(db, line.spec_id)
       if (!spec) return fail('该商品规格已下架')
@@ -238,14 +268,20 @@ export const frontCartGroup: ApiGroup = {
       return db.transaction(() => {
         const ids: number[] = []
         for (const { type, productId, spec, num } of checked) {
-          const held = db.prepare<[number, number, number], { id: number; cart_num: number }>('SELECT id, cart_num FROM carts WHERE user_id = ? AND type = ? AND spec_id = ?').get(req.uid, type, spec.id)
+          const held = db
+            .prepare<[number, number, number], { id: number; cart_num: number }>(
+              'SELECT id, cart_num FROM carts WHERE user_id = ? AND type = ? AND spec_id = ?',
+            )
+            .get(req.uid, type, spec.id)
           const refusal = stockRefusal(spec, (held?.cart_num ?? 0) + num)
           if (refusal) return fail(held ? `${refusal}（购物车中已有 ${held.cart_num} 件）` : refusal)
           if (held) {
             db.prepare('UPDATE carts SET cart_num = cart_num + ? WHERE id = ?').run(num, held.id)
             ids.push(held.id)
           } else {
-            const info = db.prepare('INSERT INTO carts (user_id, type, product_id, spec_id, cart_num, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(req.uid, type, productId, spec.id, num, Date.now())
+            const info = db
+              .prepare('INSERT INTO carts (user_id, type, product_id, spec_id, cart_num, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+              .run(req.uid, type, productId, spec.id, num, Date.now())
             ids.push(Number(info.lastInsertRowid))
           }
         }

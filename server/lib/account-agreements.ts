@@ -7,9 +7,7 @@ interface Section {
 }
 
 function documentHtml(title: string, lead: string, sections: Section[], date: string): string {
-  const body = sections
-    .map((s) => `<h3>${s.heading}</h3>${s.paragraphs.map((p) => `<p>${p}</p>`).join('')}`)
-    .join('')
+  const body = sections.map((s) => `<h3>${s.heading}</h3>${s.paragraphs.map((p) => `<p>${p}</p>`).join('')}`).join('')
   return `<h2 style="text-align:center;">${title}</h2><p style="color:#888;text-align:center;">更新日期：${date}</p><p>${lead}</p>${body}<p style="text-align:right;">青禾家园运营中心</p>`
 }
 

@@ -77,9 +77,7 @@ function paragraphsHtml(paragraphs: string[], image: string): string {
 }
 
 export function seedArticlesInto(db: Database): void {
-  const add = db.prepare(
-    'INSERT INTO articles (id, city_code, title, image, content, author, visit, created_at, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
-  )
+  const add = db.prepare('INSERT INTO articles (id, city_code, title, image, content, author, visit, created_at, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
   for (const a of seedArticles) {
     add.run(a.id, a.cityCode, a.title, a.image, paragraphsHtml(a.paragraphs, a.image), a.author, 0, a.createdAt, a.type)
   }

@@ -32,8 +32,7 @@ export function smsCodes(db: Database, now: () => number = Date.now) {
     /** Checks a typed code without spending it; a wrong try counts against the code. */
     check(phone: string, typed: string): Checked {
       const row = db.prepare('SELECT code, expires_at, tries, used FROM sms_codes WHERE phone = ?').get(phone) as
-        | { code: string; expires_at: number; tries: number; used: number }
-        | undefined
+        { code: string; expires_at: number; tries: number; used: number } | undefined
       if (!row) return { ok: false, message: '请先获取验证码' }
       if (row.used) return { ok: false, message: '验证码已使用，请重新获取' }
       if (row.tries >= MAX_TRIES) return { ok: false, message: '验证码错误次数过多，请重新获取' }

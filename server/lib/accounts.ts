@@ -40,7 +40,9 @@ export function usable(account: AccountRow | undefined): { account: AccountRow }
 }
 
 export async function register(ctx: ServerContext, phone: string, password: string, spreadCode: string): Promise<AccountRow> {
-  const inviter = spreadCode ? ctx.db.prepare<[string], { id: number }>('SELECT id FROM users WHERE spread_code = ? AND deleted = 0').get(spreadCode) : undefined
+  const inviter = spreadCode
+    ? ctx.db.prepare<[string], { id: number }>('SELECT id FROM users WHERE spread_code = ? AND deleted = 0').get(spreadCode)
+    : undefined
   const nickname = `青禾用户${phone.slice(-4)}`
   const info = ctx.db
     .prepare('INSERT INTO users (phone, password_hash, nickname, spread_uid, created_at) VALUES (?, ?, ?, ?, ?)')

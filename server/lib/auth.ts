@@ -31,9 +31,7 @@ export class Auth {
     const raw = req.headers[TOKEN_HEADER]
     const token = Array.isArray(raw) ? raw[0] : raw
     if (!token) return 0
-    const row = this.db.prepare('SELECT user_id, expires_at FROM tokens WHERE token = ?').get(token) as
-      | { user_id: number; expires_at: number }
-      | undefined
+    const row = this.db.prepare('SELECT user_id, expires_at FROM tokens WHERE token = ?').get(token) as { user_id: number; expires_at: number } | undefined
     if (!row || row.expires_at <= Date.now()) return 0
     const user = this.db.prepare('SELECT id FROM users WHERE id = ? AND deleted = 0').get(row.user_id) as { id: number } | undefined
     return user ? user.id : 0

@@ -8,7 +8,14 @@ const group = (merId: number, lines: [productId: number, price: string, payNum: 
   merId,
   merName: `商家${merId}`,
   shippingType,
-  orderInfoList: lines.map(([productId, price, payNum, integralPrice]) => ({ productId, attrValueId: productId * 10, productName: `商品${productId}`, price, payNum, integralPrice })),
+  orderInfoList: lines.map(([productId, price, payNum, integralPrice]) => ({
+    productId,
+    attrValueId: productId * 10,
+    productName: `商品${productId}`,
+    price,
+    payNum,
+    integralPrice,
+  })),
 })
 
 const coupon = (id: number, merId: number, money: string, minPrice: string, productIds?: number[]): HeldCoupon => ({
@@ -41,7 +48,12 @@ const twoShops: PreOrder = { merchantInfoList: [group(1, [[101, '25.80', 2]]), g
 describe('shop price', () => {
   it('should add goods and each merchant freight; pick-up pays no freight', () => {
     expect(priceOf(input(twoShops)).result).toMatchObject({ proTotalFee: '75.30', freightFee: '6.00', payFee: '81.30' })
-    const pickUp = input(twoShops, { requests: [{ merId: 1, shippingType: 2, remark: '', userCouponId: 0 }, { merId: 2, shippingType: 1, remark: '', userCouponId: 0 }] })
+    const pickUp = input(twoShops, {
+      requests: [
+        { merId: 1, shippingType: 2, remark: '', userCouponId: 0 },
+        { merId: 2, shippingType: 1, remark: '', userCouponId: 0 },
+      ],
+    })
     expect(priceOf(pickUp).result).toMatchObject({ freightFee: '0.00', payFee: '75.30' })
   })
 
@@ -58,7 +70,11 @@ describe('shop price', () => {
   it.each([
     ['a platform coupon whose threshold is not reached', { coupons: [coupon(2, 0, '30.00', '99.00')], platUserCouponId: 2 }, '未满99.00元，不能使用该优惠券'],
     ['a coupon the member does not hold', { platUserCouponId: 9 }, '平台优惠券不可用'],
-    ['a merchant coupon of another merchant', { coupons: [coupon(3, 2, '5.00', '0')], requests: [{ merId: 1, shippingType: 1, remark: '', userCouponId: 3 }] }, '店铺优惠券不可用'],
+    [
+      'a merchant coupon of another merchant',
+      { coupons: [coupon(3, 2, '5.00', '0')], requests: [{ merId: 1, shippingType: 1, remark: '', userCouponId: 3 }] },
+      '店铺优惠券不可用',
+    ],
     ['the fund not covering the fund price', { fundMode: true, balance: '10.00' }, '优抚金余额不足'],
   ])('should refuse %s', (_name, over, message) => {
     const pre: PreOrder = { merchantInfoList: [group(1, [[301, '29.00', 2, '20.00']])] }
@@ -66,7 +82,14 @@ describe('shop price', () => {
   })
 
   it('should count a product coupon on its own products only and never take off more than they are worth', () => {
-    const pre: PreOrder = { merchantInfoList: [group(1, [[101, '25.80', 1], [109, '60.00', 1]])] }
+    const pre: PreOrder = {
+      merchantInfoList: [
+        group(1, [
+          [101, '25.80', 1],
+          [109, '60.00', 1],
+        ]),
+      ],
+    }
     const requests = [{ merId: 1, shippingType: 1, remark: '', userCouponId: 5 }]
     expect(() => priceOf(input(pre, { requests, coupons: [coupon(5, 1, '5.00', '50.00', [101])] }))).toThrow('未满50.00元')
     const priced = priceOf(input(pre, { requests, coupons: [coupon(5, 1, '40.00', '20.00', [101])] }))
@@ -75,7 +98,14 @@ describe('shop price', () => {
   })
 
   it('should pay the fund price from the fund in fund mode and leave the rest', () => {
-    const pre: PreOrder = { merchantInfoList: [group(7, [[301, '29.00', 2, '20.00'], [310, '88.00', 1, '0']])] }
+    const pre: PreOrder = {
+      merchantInfoList: [
+        group(7, [
+          [301, '29.00', 2, '20.00'],
+          [310, '88.00', 1, '0'],
+        ]),
+      ],
+    }
     const { result, usedIntegral } = priceOf(input(pre, { fundMode: true, balance: '560.00' }))
     expect(result).toMatchObject({ proIntegral: '40.00', usedIntegral: '40.00', surplusIntegral: '520.00', payFee: '146.00' })
     expect(usedIntegral).toBe('40.00')

@@ -136,8 +136,14 @@ export function priceOf(input: PriceInput): PricedOrder {
       pay = fixed2(Sub(pay, fundForMoney))
     }
     // Each line bears its part of the merchant coupon (over the lines it counts) and of the platform coupon.
-    const merOff = share(m.merCoupon, m.lines.map((l, k) => (m.counted[k] ? l.goods : ZERO)))
-    const platOff = share(platShares[i]!, m.lines.map((l) => l.goods))
+    const merOff = share(
+      m.merCoupon,
+      m.lines.map((l, k) => (m.counted[k] ? l.goods : ZERO)),
+    )
+    const platOff = share(
+      platShares[i]!,
+      m.lines.map((l) => l.goods),
+    )
     const lineOff = m.lines.map((_, k) => Add(merOff[k]!, platOff[k]!))
     const lines: NewOrderLine[] = m.lines.map((l, k) => ({
       productId: Number(l.line.productId ?? 0) || 0,

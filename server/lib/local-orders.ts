@@ -87,7 +87,16 @@ export function createMerchantOrder(
         merCouponPrice: price.couponFee,
         couponPrice: fixed2(Add(price.discountFee, price.couponFee)),
         payPrice: price.payFee,
-        lines: [{ image: store.image, productName: `${store.name} 到店消费`, sku: price.discount < 100 ? `${price.discount / 10}折` : '', price: price.proTotalFee, payNum: 1, payPrice: price.payFee }],
+        lines: [
+          {
+            image: store.image,
+            productName: `${store.name} 到店消费`,
+            sku: price.discount < 100 ? `${price.discount / 10}折` : '',
+            price: price.proTotalFee,
+            payNum: 1,
+            payPrice: price.payFee,
+          },
+        ],
       },
     ],
     reserve: (orderId) => {

@@ -40,7 +40,6 @@ export const ORDER_STATUS = {
 /** A refusal the member is told about (the route answers `fail(message)`). */
 export class OrderError extends Error {}
 
-
 /** One line of a new order. */
 export interface NewOrderLine {
   productId?: number
@@ -128,8 +127,7 @@ export function createOrder(db: Database, order: NewOrder): { id: number; orderN
   if (order.merchants.length === 0) throw new OrderError('订单中没有商品')
   return db.transaction(() => {
     const pre = db.prepare('SELECT order_id FROM pre_orders WHERE order_no = ? AND user_id = ?').get(order.preOrderNo, order.userId) as
-      | { order_id: number | null }
-      | undefined
+      { order_id: number | null } | undefined
     if (!pre) throw new OrderError('预下单不存在或已失效，请重新下单')
     if (pre.order_id) throw new OrderError('该订单已提交，请勿重复下单')
     const written = writeOrder(db, order)
@@ -266,8 +264,7 @@ export type PaidOutcome = 'paid' | 'already paid' | 'not payable'
  */
 export function markPaid(db: Database, orderNo: string, payType: PayType, userId?: number): PaidOutcome {
   const row = db.prepare('SELECT id, user_id, status, paid FROM orders WHERE order_no = ?').get(orderNo) as
-    | { id: number; user_id: number; status: number; paid: number }
-    | undefined
+    { id: number; user_id: number; status: number; paid: number } | undefined
   if (!row || (userId !== undefined && row.user_id !== userId)) return 'not payable'
   if (row.paid) return 'already paid'
   if (row.status !== ORDER_STATUS.UNPAID) return 'not payable'
@@ -349,7 +346,10 @@ export function orderRow(db: Database, order: OrderRecord): OrderRow {
   const merchants = merchantsOf(db, order.id)
   return {
     orderNo: order.order_no,
-    merName: merchants.map((m) => m.mer_name).filter(Boolean).join('、'),
+    merName: merchants
+      .map((m) => m.mer_name)
+      .filter(Boolean)
+      .join('、'),
     status: order.status,
     orderInfoList: linesOf(db, order.id).map(lineOf),
     couponPrice: order.coupon_price,
@@ -365,7 +365,9 @@ export function listOrders(db: Database, userId: number, status: number, offset:
   const where = status === -1 ? 'user_id = ? AND deleted = 0' : 'user_id = ? AND deleted = 0 AND status = ?'
   const args = status === -1 ? [userId] : [userId, status]
   const total = (db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(...args) as { n: number }).n
-  const orders = db.prepare(`SELECT * FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`).all(...args, limit, offset) as OrderRecord[]
+  const orders = db
+    .prepare(`SELECT * FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .all(...args, limit, offset) as OrderRecord[]
   return { rows: orders.map((o) => orderRow(db, o)), total }
 }
 
@@ -416,9 +418,7 @@ export function cancelOrder(db: Database, order: OrderRecord, release?: (orderId
 
 /** Deletes a cancelled or finished order from the member's list. */
 export function deleteOrder(db: Database, order: OrderRecord): void {
-  const changed = db
-    .prepare('UPDATE orders SET deleted = 1 WHERE id = ? AND status IN (?, ?)')
-    .run(order.id, ORDER_STATUS.CANCELLED, ORDER_STATUS.FINISHED)
+  const changed = db.prepare('UPDATE orders SET deleted = 1 WHERE id = ? AND status IN (?, ?)').run(order.id, ORDER_STATUS.CANCELLED, ORDER_STATUS.FINISHED)
   if (changed.changes !== 1) throw new OrderError('只有已取消或已完成的订单可以删除')
 }
 
@@ -466,10 +466,14 @@ export function applyRefund(db: Database, order: OrderRecord, application: Refun
 }
 
 /** The parcels of an order: how many it is split into, how many are sent, and the sent ones. */
-export function parcelsOf(db: Database, order: OrderRecord): { num: number; deliveryNum: number; invoiceList: { expressName: string; trackingNumber: string }[] } {
-  const parcels = db
-    .prepare('SELECT express_name, tracking_number FROM order_parcels WHERE order_id = ? ORDER BY id')
-    .all(order.id) as { express_name: string; tracking_number: string }[]
+export function parcelsOf(
+  db: Database,
+  order: OrderRecord,
+): { num: number; deliveryNum: number; invoiceList: { expressName: string; trackingNumber: string }[] } {
+  const parcels = db.prepare('SELECT express_name, tracking_number FROM order_parcels WHERE order_id = ? ORDER BY id').all(order.id) as {
+    express_name: string
+    tracking_number: string
+  }[]
   const delivered = (db.prepare('SELECT COUNT(*) AS n FROM merchant_orders WHERE order_id = ? AND shipping_type = 1').get(order.id) as { n: number }).n
   return {
     num: parcels.length === 0 ? 0 : Math.max(delivered, parcels.length),

@@ -16,8 +16,7 @@ async function server(printSmsCodes = false) {
   const { app, ctx } = built
   const post = async (path: string, body: Record<string, unknown>, token = '') =>
     (await app.inject({ method: 'POST', url: `/prod-front${path}`, payload: body, headers: { 'authori-zation': token } })).json()
-  const get = async (path: string, token = '') =>
-    (await app.inject({ url: `/prod-front${path}`, headers: { 'authori-zation': token } })).json()
+  const get = async (path: string, token = '') => (await app.inject({ url: `/prod-front${path}`, headers: { 'authori-zation': token } })).json()
   const codeOf = (phone: string) => (ctx.db.prepare('SELECT code FROM sms_codes WHERE phone = ?').get(phone) as { code: string }).code
   return { app, ctx, post, get, codeOf }
 }
@@ -29,7 +28,11 @@ describe('account area', () => {
     const s = await server()
     expect(await s.post('/api/android/user/phone/code', { phone: NEW_PHONE })).toMatchObject({ code: 200 })
     const registered = await s.post('/api/android/user/mobile/captcha', {
-      phone: NEW_PHONE, captcha: s.codeOf(NEW_PHONE), password: 'abc1234', spreadCode: 'QH0001', isRegister: 1,
+      phone: NEW_PHONE,
+      captcha: s.codeOf(NEW_PHONE),
+      password: 'abc1234',
+      spreadCode: 'QH0001',
+      isRegister: 1,
     })
     expect(registered.code).toBe(200)
     expect(registered.message).not.toContain('登录')
@@ -122,13 +125,18 @@ describe('account area', () => {
     expect((s.ctx.db.prepare('SELECT phone FROM users WHERE id = 1').get() as { phone: string }).phone).toBe(NEW_PHONE)
     const again = await s.post('/api/front/login/mobile/password', { phone: NEW_PHONE, password: DEMO_PASSWORD })
     s.ctx.db.prepare("INSERT INTO users (id, phone) VALUES (2, '13600000000')").run()
-    expect(await s.post('/api/android/user/update/binding', { phone: '13600000000', captcha: '1' }, again.data.token)).toMatchObject({ message: '手机号已存在' })
+    expect(await s.post('/api/android/user/update/binding', { phone: '13600000000', captcha: '1' }, again.data.token)).toMatchObject({
+      message: '手机号已存在',
+    })
   })
 
   it('keeps a removed account from signing in', async () => {
     const s = await server()
     s.ctx.db.prepare('UPDATE users SET deleted = 1 WHERE id = 1').run()
-    expect(await s.post('/api/front/login/mobile/password', { phone: DEMO_PHONE, password: DEMO_PASSWORD })).toMatchObject({ code: 500, message: '该账户已注销' })
+    expect(await s.post('/api/front/login/mobile/password', { phone: DEMO_PHONE, password: DEMO_PASSWORD })).toMatchObject({
+      code: 500,
+      message: '该账户已注销',
+    })
   })
 
   it('answers the agreements as JSON texts holding HTML, and articles by id', async () => {

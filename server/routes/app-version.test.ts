@@ -17,7 +17,9 @@ describe('the version check', () => {
 
   it.each(['wgt', 'apk'] as const)('should serve a published %s file signed with the key the app is built with', async (kind) => {
     const { app, ctx } = await server()
-    ctx.db.prepare('INSERT INTO app_versions (version, kind, file_name, created_at) VALUES (?, ?, ?, ?)').run('1.0.19', kind, updateFileName('1.0.19', kind), Date.now())
+    ctx.db
+      .prepare('INSERT INTO app_versions (version, kind, file_name, created_at) VALUES (?, ?, ?, ?)')
+      .run('1.0.19', kind, updateFileName('1.0.19', kind), Date.now())
     const reply = (await app.inject({ url: '/prod-front/api/android/app/version?parentTitle=app_version', headers: { host: 'qinghe.test' } })).json()
     expect(reply.data).toMatchObject({ currentVersion: '1.0.19', downUrl: `http://qinghe.test/prod-front/api/android/app/download/qinghe-1.0.19.${kind}` })
 

@@ -6,7 +6,6 @@ export const DEMO_PHONE = '13800138000'
 export const DEMO_PASSWORD = 'qinghe123'
 export const DEMO_UID = 1
 
-
 export const coreArea: Area = {
   name: 'core',
   seed(db) {

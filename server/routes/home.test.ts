@@ -12,8 +12,7 @@ beforeAll(async () => {
 })
 
 const get = async (url: string) => (await app.inject({ url: `/prod-front${url}` })).json()
-const squadOf = async (body: object) =>
-  (await app.inject({ method: 'POST', url: '/prod-front/api/android/serviceCenter/organize/home', payload: body })).json()
+const squadOf = async (body: object) => (await app.inject({ method: 'POST', url: '/prod-front/api/android/serviceCenter/organize/home', payload: body })).json()
 
 describe('home portal on the stand-in', () => {
   it('answers the city squad with its brigades, nearest first, distances from the position', async () => {

@@ -23,9 +23,7 @@ function seed(db: Database): void {
   })
 
   const addType = db.prepare('INSERT INTO topic_types (id, topic, name, sort) VALUES (?, ?, ?, ?)')
-  const addPaper = db.prepare(
-    'INSERT INTO topic_papers (id, topic, type_id, name, image, sketch, description, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  )
+  const addPaper = db.prepare('INSERT INTO topic_papers (id, topic, type_id, name, image, sketch, description, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
   topicTypes.forEach((t, i) => {
     addType.run(t.id, t.topic, t.name, i)
     t.papers.forEach((p, j) => {

@@ -120,10 +120,20 @@ describe('merchant pre-order and price', () => {
 
   it('stores the pre-order and prices it at the store discount', async () => {
     const { data } = await post<{ orderNo: string }>('/api/front/order/pre/mer/order', { merId: 102, proTotalPrice: '128.5' })
-    const row = ctx.db.prepare('SELECT user_id, kind, info FROM pre_orders WHERE order_no = ?').get(data.orderNo) as { user_id: number; kind: string; info: string }
+    const row = ctx.db.prepare('SELECT user_id, kind, info FROM pre_orders WHERE order_no = ?').get(data.orderNo) as {
+      user_id: number
+      kind: string
+      info: string
+    }
     expect(row).toMatchObject({ user_id: 1, kind: 'merchant' })
     expect(JSON.parse(row.info).merchantInfoList[0]).toMatchObject({ merId: 102, merName: '老兵之家粤菜馆' })
-    const price = await post('/api/front/order/mer/computed/price', { merId: 102, preOrderNo: data.orderNo, merUserCouponId: 0, platUserCouponId: 0, isUseIntegral: false })
+    const price = await post('/api/front/order/mer/computed/price', {
+      merId: 102,
+      preOrderNo: data.orderNo,
+      merUserCouponId: 0,
+      platUserCouponId: 0,
+      isUseIntegral: false,
+    })
     expect(price.data).toMatchObject({ proTotalFee: '128.50', discount: 90, couponFee: '0.00', payFee: '115.65' })
   })
 
@@ -131,7 +141,12 @@ describe('merchant pre-order and price', () => {
     const { data } = await post<{ orderNo: string }>('/api/front/order/pre/mer/order', { merId: 101, proTotalPrice: 10 })
     const other = ctx.db.prepare("INSERT INTO users (phone, password_hash) VALUES ('13900000009', '')").run().lastInsertRowid
     const otherToken = ctx.auth.issue(Number(other))
-    const res = await app.inject({ method: 'POST', url: '/prod-front/api/front/order/mer/computed/price', payload: { merId: 101, preOrderNo: data.orderNo }, headers: { 'authori-zation': otherToken } })
+    const res = await app.inject({
+      method: 'POST',
+      url: '/prod-front/api/front/order/mer/computed/price',
+      payload: { merId: 101, preOrderNo: data.orderNo },
+      headers: { 'authori-zation': otherToken },
+    })
     expect(res.json().message).toBe('预下单不存在或已失效，请重新下单')
   })
 
@@ -140,7 +155,9 @@ describe('merchant pre-order and price', () => {
     const body = { merId: 106, preOrderNo: data.orderNo, merUserCouponId: 0, platUserCouponId: 0, isUseIntegral: false }
     const created = await post<{ orderNo: string }>('/api/front/order/mer/create', body)
     expect(created.code).toBe(200)
-    const order = ctx.db.prepare('SELECT kind, status, paid, paid_status, total_price, pay_price, coupon_price FROM orders WHERE order_no = ?').get(created.data.orderNo)
+    const order = ctx.db
+      .prepare('SELECT kind, status, paid, paid_status, total_price, pay_price, coupon_price FROM orders WHERE order_no = ?')
+      .get(created.data.orderNo)
     expect(order).toEqual({ kind: 'merchant', status: 0, paid: 0, paid_status: 6, total_price: '200.00', pay_price: '176.00', coupon_price: '24.00' })
     expect((await post('/api/front/order/mer/create', body)).message).toBe('该订单已提交，请勿重复下单')
   })

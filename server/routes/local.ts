@@ -49,8 +49,23 @@ function seed(db: Database): void {
   )
   const storeType = db.prepare('INSERT INTO service_store_types (store_id, type_id) VALUES (?, ?)')
   seedStores.forEach((s, i) => {
-    store.run(s.id, s.cityId, s.name, s.realName, s.phone, `seed/local/stores/${s.slug}.png`, s.address, s.latitude, s.longitude,
-      s.createDate, s.openBeginDay, s.openEndDay, storeContent(s), s.discount, i)
+    store.run(
+      s.id,
+      s.cityId,
+      s.name,
+      s.realName,
+      s.phone,
+      `seed/local/stores/${s.slug}.png`,
+      s.address,
+      s.latitude,
+      s.longitude,
+      s.createDate,
+      s.openBeginDay,
+      s.openEndDay,
+      storeContent(s),
+      s.discount,
+      i,
+    )
     for (const t of s.types) storeType.run(s.id, t)
   })
   // The stores' own coupons live in the shop's coupon table (merchant coupons, published by the merchant).
@@ -158,8 +173,7 @@ export function merchantOrderInput(db: Database, uid: number, body: Record<strin
   const orderNo = typeof body.preOrderNo === 'string' ? body.preOrderNo : ''
   const row = orderNo
     ? (db.prepare("SELECT info, order_id FROM pre_orders WHERE order_no = ? AND user_id = ? AND kind = 'merchant'").get(orderNo, uid) as
-        | { info: string; order_id: number | null }
-        | undefined)
+        { info: string; order_id: number | null } | undefined)
     : undefined
   if (!row) return { error: '预下单不存在或已失效，请重新下单' }
   const info = JSON.parse(row.info) as { proTotalFee?: string; merchantInfoList?: { merId?: number }[] }
@@ -178,7 +192,6 @@ export function merchantOrderInput(db: Database, uid: number, body: Record<strin
   }
   return { orderNo, store, amount: parsed.amount, coupon, couponId }
 }
-
 
 /** A printable sheet of every store's QR code (a development convenience for trying the scanner). */
 export async function storeCodesPage(db: Database): Promise<string> {

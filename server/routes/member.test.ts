@@ -80,7 +80,14 @@ describe('member area', () => {
   it('takes one application, shows it as pending in the profile and refuses a second', async () => {
     const s = await server()
     const picture = await s.upload(s.certPicture(1), 'back.png', s.demo)
-    const application = { detachmentId: 1, brigadeId: 101, cardCode: '6217002100038888123', bankName: '中国建设银行深圳分行', upgradeSource2: picture, nfcCode: '04A21F7C' }
+    const application = {
+      detachmentId: 1,
+      brigadeId: 101,
+      cardCode: '6217002100038888123',
+      bankName: '中国建设银行深圳分行',
+      upgradeSource2: picture,
+      nfcCode: '04A21F7C',
+    }
     expect(userInfoOf(s.ctx.db, 1)?.auditStatus).toBeUndefined()
     expect(await s.post('/api/android/user/auth', { ...application, brigadeId: 201 }, s.demo)).toMatchObject({ code: 500, message: '请选择所属区县' })
     expect(await s.post('/api/android/user/auth', application, s.demo)).toMatchObject({ code: 200, message: '提交成功，请等待审核' })
@@ -107,7 +114,8 @@ describe('member area', () => {
       [904, '待审核'],
       [905, '未申请'],
     ])
-    const review = (person: number, status: number, token = s.demo) => s.get(`/api/android/user/spread/auditing?nextUserId=${person}&auditStatus=${status}`, token)
+    const review = (person: number, status: number, token = s.demo) =>
+      s.get(`/api/android/user/spread/auditing?nextUserId=${person}&auditStatus=${status}`, token)
     expect((await review(901, 1, s.ctx.auth.issue(902))).message).toBe('只能审核您邀请的成员')
     expect((await review(902, -1)).message).toBe('只能审核待审核的成员')
     expect((await review(905, 1)).message).toBe('只能审核待审核的成员')
@@ -116,10 +124,13 @@ describe('member area', () => {
     expect(userInfoOf(s.ctx.db, 901)?.auditStatus).toBe(1)
   })
 
-  it('keeps each member\'s relatives apart, page by page, once per phone', async () => {
+  it("keeps each member's relatives apart, page by page, once per phone", async () => {
     const s = await server()
     const other = s.ctx.auth.issue(901)
-    expect(await s.post('/api/android/user/relatives/auth', { relation: '其他', relativesPhone: '13911112222' }, s.demo)).toMatchObject({ code: 200, message: '认证成功' })
+    expect(await s.post('/api/android/user/relatives/auth', { relation: '其他', relativesPhone: '13911112222' }, s.demo)).toMatchObject({
+      code: 200,
+      message: '认证成功',
+    })
     expect((await s.post('/api/android/user/relatives/auth', { relation: '儿子', relativesPhone: '13911112222' }, s.demo)).message).toBe('该家属已认证')
     expect((await s.post('/api/android/user/relatives/auth', { relation: '配偶', relativesPhone: '13911113333' }, s.demo)).message).toBe('请选择关系')
     expect((await s.post('/api/android/user/relatives/auth', { relation: '儿子', relativesPhone: '1391111333' }, s.demo)).message).toBe('家属电话不正确')

@@ -39,7 +39,6 @@ function seed(db: Database, ctx: ServerContext): void {
   seedCertSamples(db, ctx.config.assetsDir)
 }
 
-
 /**
  * The file of one of the member's own uploads named by its address ("uploads/<name>", with or without
  * the site in front); null for any other address, so nothing outside the upload folder is ever read.
@@ -47,7 +46,9 @@ function seed(db: Database, ctx: ServerContext): void {
 export function ownUpload(ctx: ServerContext, uid: number, address: string): string | null {
   const match = /(?:^|\/)uploads\/([A-Za-z0-9_-][A-Za-z0-9._-]*)$/.exec(address)
   if (!match) return null
-  const row = ctx.db.prepare<[string, number], { stored_name: string }>('SELECT stored_name FROM uploads WHERE stored_name = ? AND user_id = ?').get(match[1]!, uid)
+  const row = ctx.db
+    .prepare<[string, number], { stored_name: string }>('SELECT stored_name FROM uploads WHERE stored_name = ? AND user_id = ?')
+    .get(match[1]!, uid)
   return row ? join(ctx.config.uploadDir, row.stored_name) : null
 }
 
@@ -71,7 +72,6 @@ export const PROFILE_FIELDS: { name: string; column: string; check: (v: string) 
   { name: 'birthday', column: 'birthday', check: (v) => (isDay(v) ? null : '生日格式不正确') },
   { name: 'personalProfile', column: 'personal_profile', check: (v) => (v.length <= 100 ? null : '个人简介不能超过100个字') },
 ]
-
 
 export interface TeamRow {
   id: number

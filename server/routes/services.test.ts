@@ -108,7 +108,9 @@ describe('projects', () => {
     const theirs = await upload('file', 'other.pdf', otherMember())
     const form = { type: 2, name: '老兵家政', phone: '13800138000', realName: '张建国', content: '社区家政服务', filePath: mine }
     expect(await api('POST', '/api/android/user/project/add', { ...form, filePath: theirs })).toMatchObject({ message: '文件无效，请重新上传' })
-    expect(await api('POST', '/api/android/user/project/add', { ...form, filePath: 'https://elsewhere.example/x.pdf' })).toMatchObject({ message: '文件无效，请重新上传' })
+    expect(await api('POST', '/api/android/user/project/add', { ...form, filePath: 'https://elsewhere.example/x.pdf' })).toMatchObject({
+      message: '文件无效，请重新上传',
+    })
     expect(await api('POST', '/api/android/user/project/add', form)).toMatchObject({ code: 200 })
     expect(ctx.db.prepare('SELECT type, file_path AS filePath FROM project_registrations').all()).toEqual([{ type: 2, filePath: mine }])
   })
@@ -119,7 +121,15 @@ describe('applications', () => {
     const { api, upload, ctx } = await server()
     const photo = await upload('image', 'a.jpg')
     const reply = await api('POST', '/api/android/donate/apply', {
-      typeId: 1, cardNo: ID_CARD.toLowerCase(), linker: '李卫东', telephone: '13912345678', remark: '法律咨询', content: '', source1: '', source2: photo, source3: '',
+      typeId: 1,
+      cardNo: ID_CARD.toLowerCase(),
+      linker: '李卫东',
+      telephone: '13912345678',
+      remark: '法律咨询',
+      content: '',
+      source1: '',
+      source2: photo,
+      source3: '',
     })
     expect(reply).toMatchObject({ code: 200, message: expect.stringContaining('已提交') })
     expect(ctx.db.prepare('SELECT type_id, card_no, source2 FROM donate_applications').get()).toEqual({ type_id: 1, card_no: ID_CARD, source2: photo })
@@ -141,7 +151,9 @@ describe('applications', () => {
 
   it.each([4, 5])('takes a kind %i application with name, mobile and city only', async (typeId) => {
     const { api, ctx } = await server()
-    expect(await api('POST', '/api/android/donate/apply', { typeId, linker: '王海', telephone: '13912345678', remark: '' })).toMatchObject({ message: '请填写所在城市' })
+    expect(await api('POST', '/api/android/donate/apply', { typeId, linker: '王海', telephone: '13912345678', remark: '' })).toMatchObject({
+      message: '请填写所在城市',
+    })
     expect(await api('POST', '/api/android/donate/apply', { typeId, linker: '王海', telephone: '13912345678', remark: '锦州' })).toMatchObject({ code: 200 })
     expect(ctx.db.prepare('SELECT type_id AS typeId, remark FROM donate_applications').all()).toEqual([{ typeId, remark: '锦州' }])
   })

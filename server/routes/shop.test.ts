@@ -11,11 +11,16 @@ async function shop() {
     const res = await built.app.inject({ method, url: `/prod-front${url}`, payload: payload as object, headers: as ? { 'authori-zation': as } : {} })
     return res.json()
   }
-  return { ...built, token, get: (url: string, as?: string | null) => call('GET', url, undefined, as), post: (url: string, body: unknown, as?: string | null) => call('POST', url, body, as) }
+  return {
+    ...built,
+    token,
+    get: (url: string, as?: string | null) => call('GET', url, undefined, as),
+    post: (url: string, body: unknown, as?: string | null) => call('POST', url, body, as),
+  }
 }
 
 describe('shop stand-in', () => {
-  it('lists the merchants\' goods of a city, or the platform\'s own with isPlat, by category and page', async () => {
+  it("lists the merchants' goods of a city, or the platform's own with isPlat, by category and page", async () => {
     const s = await shop()
     const categories = await s.get('/api/android/product/category/get/first')
     expect(categories.data.map((c: { name: string }) => c.name)).toEqual(['生鲜果蔬', '粮油米面', '地方特产', '茶饮冲调', '日用百货'])
@@ -63,7 +68,8 @@ describe('shop stand-in', () => {
 
   it('keeps two carts apart, groups lines by merchant and never holds more than the stock', async () => {
     const s = await shop()
-    const add = (productId: number, spec: number, cartNum: number, type = 1) => s.post('/api/front/cart/batch/add', [{ cartNum, productAttrUnique: spec, productId, type }])
+    const add = (productId: number, spec: number, cartNum: number, type = 1) =>
+      s.post('/api/front/cart/batch/add', [{ cartNum, productAttrUnique: spec, productId, type }])
     expect((await add(101, 1011, 2)).code).toBe(200)
     expect((await add(101, 1011, 1)).code).toBe(200)
     expect((await add(112, 1121, 1)).code).toBe(200)
@@ -92,13 +98,29 @@ describe('shop stand-in', () => {
 
   it('makes a buy-now pre-order that order confirmation loads, with the fund price in fund mode', async () => {
     const s = await shop()
-    const made = await s.post('/api/front/order/pre/order', { preOrderType: 'buyNow', isIntegral: 1, orderDetails: [{ attrValueId: 3022, productId: 302, productNum: 2 }] })
+    const made = await s.post('/api/front/order/pre/order', {
+      preOrderType: 'buyNow',
+      isIntegral: 1,
+      orderDetails: [{ attrValueId: 3022, productId: 302, productNum: 2 }],
+    })
     expect(made.code).toBe(200)
-    const stored = s.ctx.db.prepare('SELECT user_id, kind, open_jf, info FROM pre_orders WHERE order_no = ?').get(made.data.orderNo) as { user_id: number; kind: string; open_jf: number; info: string }
+    const stored = s.ctx.db.prepare('SELECT user_id, kind, open_jf, info FROM pre_orders WHERE order_no = ?').get(made.data.orderNo) as {
+      user_id: number
+      kind: string
+      open_jf: number
+      info: string
+    }
     expect(stored).toMatchObject({ user_id: 1, kind: 'buyNow', open_jf: 1 })
     const info = JSON.parse(stored.info)
     expect(info).toMatchObject({
-      merchantInfoList: [{ merId: 7, merName: '青禾优选自营', shippingType: 1, orderInfoList: [{ productId: 302, attrValueId: 3022, productName: '长白山椴树蜂蜜', sku: '1kg', price: '88.00', integralPrice: '50.00', payNum: 2 }] }],
+      merchantInfoList: [
+        {
+          merId: 7,
+          merName: '青禾优选自营',
+          shippingType: 1,
+          orderInfoList: [{ productId: 302, attrValueId: 3022, productName: '长白山椴树蜂蜜', sku: '1kg', price: '88.00', integralPrice: '50.00', payNum: 2 }],
+        },
+      ],
       proTotalFee: '176.00',
       proIntegral: '100.00',
       payFee: '176.00',
@@ -115,7 +137,12 @@ describe('shop stand-in', () => {
       { cartNum: 1, productAttrUnique: 1011, productId: 101, type: 1 },
       { cartNum: 1, productAttrUnique: 1121, productId: 112, type: 1 },
     ])
-    const lines = (await s.get('/api/front/cart/list?isValid=true&type=1')).data.flatMap((g: { cartInfoList: unknown[] }) => g.cartInfoList) as { id: number; attrId: number; productId: number; cartNum: number }[]
+    const lines = (await s.get('/api/front/cart/list?isValid=true&type=1')).data.flatMap((g: { cartInfoList: unknown[] }) => g.cartInfoList) as {
+      id: number
+      attrId: number
+      productId: number
+      cartNum: number
+    }[]
     const made = await s.post('/api/front/order/pre/order', {
       preOrderType: 'shoppingCart',
       isIntegral: 0,
@@ -126,7 +153,14 @@ describe('shop stand-in', () => {
       ['福田惠民粮油', '8.00'],
       ['鹏城鲜果铺', '6.00'],
     ])
-    expect(info).toMatchObject({ preOrderType: 'shoppingCart', proTotalFee: '84.80', freightFee: '14.00', payFee: '98.80', proIntegral: '0.00', cartIds: lines.map((l) => l.id) })
+    expect(info).toMatchObject({
+      preOrderType: 'shoppingCart',
+      proTotalFee: '84.80',
+      freightFee: '14.00',
+      payFee: '98.80',
+      proIntegral: '0.00',
+      cartIds: lines.map((l) => l.id),
+    })
     // The fruit coupon held by the demo member does not reach its threshold here.
     expect(info.merchantInfoList[1].merCouponUserList).toEqual([])
   })
@@ -134,9 +168,15 @@ describe('shop stand-in', () => {
   it.each([
     [{ preOrderType: 'shoppingCart', isIntegral: 0, orderDetails: [] }, '请选择要结算的商品'],
     [{ preOrderType: 'buyNow', isIntegral: 0, orderDetails: [{ attrValueId: 9999, productId: 101, productNum: 1 }] }, '商品规格不存在，请重新选择'],
-    [{ preOrderType: 'buyNow', isIntegral: 0, orderDetails: [{ attrValueId: 1012, productId: 101, productNum: 31 }] }, '「增城妃子笑荔枝 新鲜现摘」库存不足，仅剩 30 件'],
+    [
+      { preOrderType: 'buyNow', isIntegral: 0, orderDetails: [{ attrValueId: 1012, productId: 101, productNum: 31 }] },
+      '「增城妃子笑荔枝 新鲜现摘」库存不足，仅剩 30 件',
+    ],
     [{ preOrderType: 'buyNow', isIntegral: 0, orderDetails: [{ attrValueId: 1011, productId: 101, productNum: 1.5 }] }, '购买数量须为不小于1的整数'],
-    [{ preOrderType: 'shoppingCart', isIntegral: 0, orderDetails: [{ attrValueId: 1011, productId: 101, productNum: 1, shoppingCartId: 77 }] }, '购物车商品已变化，请刷新后重试'],
+    [
+      { preOrderType: 'shoppingCart', isIntegral: 0, orderDetails: [{ attrValueId: 1011, productId: 101, productNum: 1, shoppingCartId: 77 }] },
+      '购物车商品已变化，请刷新后重试',
+    ],
   ])('refuses the pre-order %o with a clear message', async (body, message) => {
     const s = await shop()
     const reply = await s.post('/api/front/order/pre/order', body)
@@ -149,7 +189,12 @@ describe('shop stand-in', () => {
     expect((await s.post('/api/front/collect/add/product', { category: 0, productId: 201 })).code).toBe(200)
     const list = await s.get('/api/front/collect/product/list?page=1&limit=10')
     expect(list.data.list.map((r: { productId: number }) => r.productId)).toEqual([201, 112, 302])
-    expect(list.data.list[0]).toMatchObject({ name: '北镇巨峰葡萄 合作社直供', image: 'seed/products/grapes.png', price: '19.90', createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+    expect(list.data.list[0]).toMatchObject({
+      name: '北镇巨峰葡萄 合作社直供',
+      image: 'seed/products/grapes.png',
+      price: '19.90',
+      createTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+    })
     await s.post('/api/front/collect/cancel/product', { ids: '201,112' })
     expect((await s.get('/api/front/collect/product/list?page=1&limit=10')).data.list.map((r: { productId: number }) => r.productId)).toEqual([302])
   })

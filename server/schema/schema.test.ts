@@ -17,7 +17,11 @@ function contextOf(file: string): ServerContext {
 const fileIn = () => join(mkdtempSync(join(tmpdir(), 'qinghe-schema-')), 'qinghe.db')
 
 // A later schema step, as a next version of the stand-in would ship it.
-const NEXT: Migration = { version: 2, name: '002-member-remark.sql', sql: "ALTER TABLE users ADD COLUMN remark TEXT NOT NULL DEFAULT '';\nCREATE INDEX users_city ON users (city_code);" }
+const NEXT: Migration = {
+  version: 2,
+  name: '002-member-remark.sql',
+  sql: "ALTER TABLE users ADD COLUMN remark TEXT NOT NULL DEFAULT '';\nCREATE INDEX users_city ON users (city_code);",
+}
 
 describe('schema migrations', () => {
   it('numbers the schema by its migration files, the current tables being version 1', () => {
@@ -44,7 +48,10 @@ describe('schema migrations', () => {
     prepareDatabase(now, [...loadMigrations(), NEXT])
     expect(schemaVersion(now.db)).toBe(2)
     expect(now.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users').get()!.n).toBe(users)
-    expect(now.db.prepare<[], { nickname: string; remark: string }>('SELECT nickname, remark FROM users WHERE id = 1').get()).toEqual({ nickname: '改过的昵称', remark: '' })
+    expect(now.db.prepare<[], { nickname: string; remark: string }>('SELECT nickname, remark FROM users WHERE id = 1').get()).toEqual({
+      nickname: '改过的昵称',
+      remark: '',
+    })
     // A second start finds nothing to do.
     prepareDatabase(now, [...loadMigrations(), NEXT])
     expect(schemaVersion(now.db)).toBe(2)
@@ -57,7 +64,11 @@ describe('schema migrations', () => {
     prepareDatabase(old)
     old.db.close()
     const now = contextOf(file)
-    const broken: Migration = { version: 2, name: '002-broken.sql', sql: "ALTER TABLE users ADD COLUMN remark TEXT;\nALTER TABLE no_such_table ADD COLUMN x TEXT;" }
+    const broken: Migration = {
+      version: 2,
+      name: '002-broken.sql',
+      sql: 'ALTER TABLE users ADD COLUMN remark TEXT;\nALTER TABLE no_such_table ADD COLUMN x TEXT;',
+    }
     expect(() => prepareDatabase(now, [...loadMigrations(), broken])).toThrow()
     expect(schemaVersion(now.db)).toBe(1)
     expect(now.db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('users') WHERE name = 'remark'").get()).toBeUndefined()

@@ -68,7 +68,12 @@ export function useStandIn(lifetime: 'test' | 'file' = 'test'): (settings?: Part
       },
       async upload(kind, fileName, bytes, as) {
         const form = multipartOf(fileName, bytes ?? bytesFor(fileName))
-        const res = await built.app.inject({ method: 'POST', url: `/prod-front/api/front/upload/${kind}?model=user`, payload: form.payload, headers: { ...form.headers, ...auth(as) } })
+        const res = await built.app.inject({
+          method: 'POST',
+          url: `/prod-front/api/front/upload/${kind}?model=user`,
+          payload: form.payload,
+          headers: { ...form.headers, ...auth(as) },
+        })
         return res.json()
       },
     }

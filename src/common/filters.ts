@@ -26,9 +26,6 @@ export function forHtml(value: unknown): string {
   html = html.replace(/<br[^>]*\/>/gi, '')
   // 4. Pictures and videos fit the screen.
   html = html.replace(/<img/gi, (m) => `${m} style="max-width:100%;height:auto;display:block;margin: 0 auto;"`)
-  html = html.replace(
-    /<video/gi,
-    (m) => `${m} autoplay style="width:100%;height:auto;display:block;margin: 0 auto;padding: 0 0;"`,
-  )
+  html = html.replace(/<video/gi, (m) => `${m} autoplay style="width:100%;height:auto;display:block;margin: 0 auto;padding: 0 0;"`)
   return html
 }

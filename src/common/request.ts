@@ -107,18 +107,27 @@ type EndpointsOf<M extends Method> = Extract<AnyEndpoint, { method: M }>
 /** Every path of the table the app may call with a method, as the app writes it (`:name` is any text). */
 export type ApiPath<M extends Method> = EndpointsOf<M> extends infer E ? (E extends Endpoint ? PathOf<E['path']> : never) : never
 /** The table's entry for a path the app writes. */
-export type EndpointAt<M extends Method, P extends string> = EndpointsOf<M> extends infer E ? (E extends Endpoint ? (P extends PathOf<E['path']> ? E : never) : never) : never
+export type EndpointAt<M extends Method, P extends string> =
+  EndpointsOf<M> extends infer E ? (E extends Endpoint ? (P extends PathOf<E['path']> ? E : never) : never) : never
 /** What a call sends: the endpoint's parameters, and anything more the page hands along (such as showLoad). */
 export type SendOf<E extends Endpoint> = ParamsOf<E> extends unknown[] ? ParamsOf<E> : ParamsOf<E> & Params
 export type ReplyAt<M extends Method, P extends string> = ApiReply<DataOf<EndpointAt<M, P>>>
 
 /** GET with the parameters in the query; the callback gets the reply (never after an expired login). */
-export function GET<P extends ApiPath<'GET'>>(path: P, params?: SendOf<EndpointAt<'GET', P>>, callback?: ReplyCallback<DataOf<EndpointAt<'GET', P>>>): Promise<ReplyAt<'GET', P>> {
+export function GET<P extends ApiPath<'GET'>>(
+  path: P,
+  params?: SendOf<EndpointAt<'GET', P>>,
+  callback?: ReplyCallback<DataOf<EndpointAt<'GET', P>>>,
+): Promise<ReplyAt<'GET', P>> {
   return send('GET', path, params as Params | undefined, callback)
 }
 
 /** POST with the parameters as the JSON body; a message with "手机号已存在" is never taken as an expired login. */
-export function POST<P extends ApiPath<'POST'>>(path: P, params?: SendOf<EndpointAt<'POST', P>>, callback?: ReplyCallback<DataOf<EndpointAt<'POST', P>>>): Promise<ReplyAt<'POST', P>> {
+export function POST<P extends ApiPath<'POST'>>(
+  path: P,
+  params?: SendOf<EndpointAt<'POST', P>>,
+  callback?: ReplyCallback<DataOf<EndpointAt<'POST', P>>>,
+): Promise<ReplyAt<'POST', P>> {
   return send('POST', path, params as Params | undefined, callback)
 }
 
@@ -160,11 +169,7 @@ export interface UploadOutcome<T = { url?: string }> {
 }
 
 /** Uploads one file by the app's convention (field "multipart", form field filename=multipart). */
-export async function uploadFile(
-  path: string,
-  file: import('../platform/types').LocalFile,
-  onProgress?: (percent: number) => void,
-): Promise<UploadOutcome> {
+export async function uploadFile(path: string, file: import('../platform/types').LocalFile, onProgress?: (percent: number) => void): Promise<UploadOutcome> {
   const res = await platform.http
     .upload({
       url: BASE_URL + path,

@@ -8,7 +8,7 @@ describe('rpx in styles', () => {
   it.each([
     ['width', '115rpx', 375, 57.5],
     ['width', '115rpx', 320, 49.07],
-        ['height', '-45rpx', 480, -28.8],
+    ['height', '-45rpx', 480, -28.8],
   ])('should keep %s %s relative to the column width', (prop, value, width, expected) => {
     const out = convertRpx(prop, value)
     expect(out).not.toMatch(/\drpx/)

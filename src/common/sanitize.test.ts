@@ -5,9 +5,7 @@ import { sanitizeHtml } from './sanitize'
 
 describe('server HTML on screen', () => {
   it('keeps the text and pictures but drops scripts, handlers and javascript: addresses', () => {
-    const html = sanitizeHtml(
-      forHtml('<p>好<script>alert(1)</script></p><img src="a.png" onerror="alert(2)"><a href="javascript:alert(3)">链接</a>'),
-    )
+    const html = sanitizeHtml(forHtml('<p>好<script>alert(1)</script></p><img src="a.png" onerror="alert(2)"><a href="javascript:alert(3)">链接</a>'))
     expect(html).not.toMatch(/script|onerror|javascript:/i)
     expect(html).toContain('<p>好</p>')
     expect(html).toContain('src="a.png"')

@@ -46,7 +46,11 @@ describe('start of the app', () => {
   })
 
   it.each([
-    ['the title and text of its payload', { title: '通知', content: '原文', payload: { title: '活动报名', content: '明天开始报名' } }, { title: '活动报名', content: '明天开始报名' }],
+    [
+      'the title and text of its payload',
+      { title: '通知', content: '原文', payload: { title: '活动报名', content: '明天开始报名' } },
+      { title: '活动报名', content: '明天开始报名' },
+    ],
     ['a payload sent as JSON text', { content: '原文', payload: '{"title":"订单","content":"已发货"}' }, { title: '订单', content: '已发货' }],
     ['its own title and text without a usable payload', { title: '通知', content: '您有新消息', payload: 'x' }, { title: '通知', content: '您有新消息' }],
     ['the app name when it has no title', { content: '您有新消息' }, { title: '青禾家园', content: '您有新消息' }],

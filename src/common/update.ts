@@ -40,7 +40,11 @@ function base64Bytes(text: string): Uint8Array {
  * key: its SHA-256 digest must equal `sha256` (hex) and `signature` (base64 Ed25519 over the 32
  * digest bytes) must verify against `publicKeyHex`. Anything missing or malformed fails.
  */
-export async function verifyUpdateFile(bytes: Uint8Array, seal: { sha256?: unknown; signature?: unknown }, publicKeyHex: string = config.updatePublicKey): Promise<boolean> {
+export async function verifyUpdateFile(
+  bytes: Uint8Array,
+  seal: { sha256?: unknown; signature?: unknown },
+  publicKeyHex: string = config.updatePublicKey,
+): Promise<boolean> {
   try {
     if (typeof seal.sha256 !== 'string' || typeof seal.signature !== 'string' || !publicKeyHex) return false
     // The signature library loads only when an update file is checked.
@@ -168,7 +172,12 @@ export async function findAppVersion(mode?: unknown): Promise<void> {
     return
   }
   platform.storage.set(UP_TIMER_KEY, Date.now())
-  const answer = await platform.ui.showModal({ title: '发现新版本', content: `最新版本：${data.currentVersion}`, confirmText: '立即更新', cancelText: '放弃更新' })
+  const answer = await platform.ui.showModal({
+    title: '发现新版本',
+    content: `最新版本：${data.currentVersion}`,
+    confirmText: '立即更新',
+    cancelText: '放弃更新',
+  })
   if (!answer.confirm) {
     platform.storage.remove(UP_TIMER_KEY)
     return

@@ -30,16 +30,37 @@ const PAGES: DetailPage[] = [
     shown: '订单编号：SO1',
     login: true,
   },
-  { url: '/pages/help-info/help-info?articleId=7', path: '/api/android/cooperation/detail/7', good: { id: 7, name: '社区互助', description: '<p>清理倒伏树木</p>' }, shown: '社区互助' },
-  { url: '/pages/article-info/article-info?articleId=5', path: '/api/android/show/detail/5', good: { id: 5, name: '老兵说', type: 1, description: '<p>军营记忆</p>' }, shown: '军营记忆' },
+  {
+    url: '/pages/help-info/help-info?articleId=7',
+    path: '/api/android/cooperation/detail/7',
+    good: { id: 7, name: '社区互助', description: '<p>清理倒伏树木</p>' },
+    shown: '社区互助',
+  },
+  {
+    url: '/pages/article-info/article-info?articleId=5',
+    path: '/api/android/show/detail/5',
+    good: { id: 5, name: '老兵说', type: 1, description: '<p>军营记忆</p>' },
+    shown: '军营记忆',
+  },
   {
     url: `/pages/paper-info/paper-info?menuName=${encodeURIComponent('青禾健康')}&paperId=3`,
     path: '/api/android/health/detail/3',
     good: { id: 3, name: '冬季养生', description: '<p>多喝热水</p>' },
     shown: '多喝热水',
   },
-  { url: '/pages/project-info/project-info?projectId=4', path: '/api/android/project/detail/4', good: { id: 4, name: '合作社', description: '<p>退役士兵发起</p>' }, shown: '退役士兵发起' },
-  { url: '/pages/order-logistics/order-logistics?orderNo=SO1', path: '/api/front/order/SO1/invoice/list', good: { num: 1, deliveryNum: 1, invoiceList: [{ expressName: '顺丰速运', trackingNumber: 'SF1' }] }, shown: '顺丰速运', login: true },
+  {
+    url: '/pages/project-info/project-info?projectId=4',
+    path: '/api/android/project/detail/4',
+    good: { id: 4, name: '合作社', description: '<p>退役士兵发起</p>' },
+    shown: '退役士兵发起',
+  },
+  {
+    url: '/pages/order-logistics/order-logistics?orderNo=SO1',
+    path: '/api/front/order/SO1/invoice/list',
+    good: { num: 1, deliveryNum: 1, invoiceList: [{ expressName: '顺丰速运', trackingNumber: 'SF1' }] },
+    shown: '顺丰速运',
+    login: true,
+  },
   { url: '/pages/mine-info/mine-info', path: '/api/android/user/info', good: { nickname: '老张', birthday: '1960-01-01' }, shown: '头像', login: true },
 ]
 

@@ -41,7 +41,18 @@ export const jinzhou: Address = {
 }
 
 export function line(over: Partial<OrderLine> = {}): OrderLine {
-  return { id: 1, image: 'seed/products/mango.png', productName: '海南贵妃芒果', sku: '3斤装', price: '35.00', payNum: 1, applyRefundNum: 0, refundNum: 0, payPrice: '35.00', ...over }
+  return {
+    id: 1,
+    image: 'seed/products/mango.png',
+    productName: '海南贵妃芒果',
+    sku: '3斤装',
+    price: '35.00',
+    payNum: 1,
+    applyRefundNum: 0,
+    refundNum: 0,
+    payPrice: '35.00',
+    ...over,
+  }
 }
 
 export function merchantOrder(over: Partial<MerchantOrder> = {}): MerchantOrder {

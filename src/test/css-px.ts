@@ -10,7 +10,10 @@ export function cssPx(value: string, columnWidth: number, root = 16, floor = 0, 
     .replace(/(-?\d*\.?\d+)rem/g, (_m, n: string) => `${Number(n) * root}px`)
     .replace(/(-?\d*\.?\d+)em/g, (_m, n: string) => `${Number(n) * em}px`)
   if (/[a-z-]{3,}\(|var/.test(v.replace(/calc\(|max\(/g, ''))) throw new Error(`cannot compute ${value}`)
-  const js = v.replace(/calc\(/g, '(').replace(/max\(/g, 'Math.max(').replace(/(-?\d*\.?\d+)px/g, '$1')
+  const js = v
+    .replace(/calc\(/g, '(')
+    .replace(/max\(/g, 'Math.max(')
+    .replace(/(-?\d*\.?\d+)px/g, '$1')
   if (!/^[\d\s.+\-*/(),Mathmax]*$/.test(js)) throw new Error(`cannot compute ${value}`)
   return Function(`return ${js}`)() as number
 }

@@ -67,7 +67,6 @@ export function defaultAddressId(db: Database, userId: number): number {
   return row?.id ?? 0
 }
 
-
 export interface CheckedAddress {
   realName: string
   phone: string
@@ -113,7 +112,6 @@ export function checkAddress(db: Database, body: Record<string, unknown>): Check
   if (detail.length > 100) return { error: '详细地址最多100个字' }
   return { realName, phone, province, city, district, street, detail, isDefault: body.isDefault === true || body.isDefault === 1 || body.isDefault === 'true' }
 }
-
 
 /** Fills the region tree from the generated region file (entries [id, name, type, parent]). */
 export function seedRegions(db: Database, regions: [number, string, number, number][]): void {

@@ -25,12 +25,23 @@ async function standIn() {
   }
   const member = as(1)
   const buy = async (productId: number, attrValueId: number, productNum: number, isIntegral = 0) => {
-    const pre = await member.post<{ orderNo: string }>('/api/front/order/pre/order', { preOrderType: 'buyNow', isIntegral, orderDetails: [{ productId, attrValueId, productNum }] })
+    const pre = await member.post<{ orderNo: string }>('/api/front/order/pre/order', {
+      preOrderType: 'buyNow',
+      isIntegral,
+      orderDetails: [{ productId, attrValueId, productNum }],
+    })
     expect(pre.code).toBe(200)
     return pre.data.orderNo
   }
   const create = (preOrderNo: string, platUserCouponId = 0) =>
-    member.post<{ orderNo: string }>('/api/front/order/create', { addressId: 1, isUseIntegral: false, isIntegral: 0, preOrderNo, platUserCouponId, orderMerchantRequestList: [] })
+    member.post<{ orderNo: string }>('/api/front/order/create', {
+      addressId: 1,
+      isUseIntegral: false,
+      isIntegral: 0,
+      preOrderNo,
+      platUserCouponId,
+      orderMerchantRequestList: [],
+    })
   const scalar = <T>(sql: string, ...args: unknown[]) => Object.values(ctx.db.prepare(sql).get(...args) as Record<string, T>)[0]
   return { app, ctx, member, other: as(2), buy, create, scalar }
 }
@@ -39,7 +50,13 @@ describe('checkout stand-in', () => {
   it('should price, create once, reserve stock and coupon, take the payment and bound the refunds', async () => {
     const s = await standIn()
     const preNo = await s.buy(101, 1011, 4)
-    const price = await s.member.post('/api/front/order/computed/price', { addressId: 1, isUseIntegral: false, preOrderNo: preNo, platUserCouponId: 1, orderMerchantRequestList: [{ merId: 1, shippingType: 1, remark: '', userCouponId: 0 }] })
+    const price = await s.member.post('/api/front/order/computed/price', {
+      addressId: 1,
+      isUseIntegral: false,
+      preOrderNo: preNo,
+      platUserCouponId: 1,
+      orderMerchantRequestList: [{ merId: 1, shippingType: 1, remark: '', userCouponId: 0 }],
+    })
     expect(price.data).toMatchObject({ proTotalFee: '103.20', freightFee: '0.00', platCouponFee: '10.00', payFee: '93.20' })
 
     const created = await s.create(preNo, 1)
@@ -56,12 +73,19 @@ describe('checkout stand-in', () => {
     expect((await s.member.get(`/api/front/pay/query/wechat/pay/result/${orderNo}`)).data).toBe(false)
     expect(await s.member.post('/api/dev/pay/notify', { ref })).toMatchObject({ code: 200, data: { outcome: 'paid' } })
     expect((await s.member.get(`/api/front/pay/query/ali/pay/result/${orderNo}`)).data).toBe(true)
-    expect(await s.member.post('/api/front/pay/payment', { orderNo, payType: 'weixin', payChannel: 'wechatAndroid' })).toMatchObject({ message: '订单已支付，请勿重复支付' })
+    expect(await s.member.post('/api/front/pay/payment', { orderNo, payType: 'weixin', payChannel: 'wechatAndroid' })).toMatchObject({
+      message: '订单已支付，请勿重复支付',
+    })
 
     const detail = await s.member.get<OrderDetail>(`/api/front/order/detail/${orderNo}`)
-    expect(detail.data).toMatchObject({ status: 1, payType: 'weixin', merchantOrderList: [{ merName: '鹏城鲜果铺', platCouponPrice: '10.00', payPrice: '93.20' }] })
+    expect(detail.data).toMatchObject({
+      status: 1,
+      payType: 'weixin',
+      merchantOrderList: [{ merName: '鹏城鲜果铺', platCouponPrice: '10.00', payPrice: '93.20' }],
+    })
     const lineId = detail.data.merchantOrderList[0]!.orderInfoList[0]!.id
-    const refund = (num: number) => s.member.post('/api/front/order/refund', { orderNo, orderDetailId: lineId, num, text: '不想要了', explain: '', reasonImage: '' })
+    const refund = (num: number) =>
+      s.member.post('/api/front/order/refund', { orderNo, orderDetailId: lineId, num, text: '不想要了', explain: '', reasonImage: '' })
     expect(await refund(5)).toMatchObject({ code: 500, message: '退款数量有误，最多可退4件' })
     expect(await refund(2)).toMatchObject({ code: 200, data: { refundPrice: '46.60' } })
     expect(await refund(3)).toMatchObject({ code: 500, message: '退款数量有误，最多可退2件' })
@@ -81,7 +105,9 @@ describe('checkout stand-in', () => {
     expect(s.scalar('SELECT integral FROM users WHERE id = 1')).toBe('560.00')
     expect(s.scalar('SELECT stock FROM product_specs WHERE id = 3011')).toBe(80)
     expect(s.scalar('SELECT COUNT(*) FROM member_fund_records WHERE user_id = 1 AND title LIKE ?', `%${orderNo}`)).toBe(2)
-    expect(await s.member.post('/api/front/pay/payment', { orderNo, payType: 'alipay', payChannel: 'alipayApp' })).toMatchObject({ message: '订单已取消，无法支付' })
+    expect(await s.member.post('/api/front/pay/payment', { orderNo, payType: 'alipay', payChannel: 'alipayApp' })).toMatchObject({
+      message: '订单已取消，无法支付',
+    })
     expect(await s.member.post(`/api/front/order/delete/${orderNo}`)).toMatchObject({ code: 200 })
     expect(await s.member.get(`/api/front/order/detail/${orderNo}`)).toMatchObject({ code: 500, message: '订单不存在' })
   })
@@ -160,7 +186,18 @@ describe('checkout stand-in', () => {
 })
 
 describe('addresses and regions', () => {
-  const body = (over: object = {}) => ({ id: 0, realName: '王芳', phone: '15912345678', provinceId: 440000, cityId: 440300, districtId: 440305, street: '粤海街道', detail: '科技园1号', isDefault: false, ...over })
+  const body = (over: object = {}) => ({
+    id: 0,
+    realName: '王芳',
+    phone: '15912345678',
+    provinceId: 440000,
+    cityId: 440300,
+    districtId: 440305,
+    street: '粤海街道',
+    detail: '科技园1号',
+    isDefault: false,
+    ...over,
+  })
 
   it('should answer the tree level by level, four levels in the open cities and three elsewhere', async () => {
     const s = await standIn()

@@ -19,7 +19,9 @@ export interface PreOrderRecord {
 
 export function findPreOrder(db: Database, uid: number, orderNo: unknown): PreOrderRecord | undefined {
   if (typeof orderNo !== 'string' || orderNo === '') return undefined
-  return db.prepare<[string, number], PreOrderRecord>('SELECT order_no, kind, open_jf, info, order_id FROM pre_orders WHERE order_no = ? AND user_id = ?').get(orderNo, uid)
+  return db
+    .prepare<[string, number], PreOrderRecord>('SELECT order_no, kind, open_jf, info, order_id FROM pre_orders WHERE order_no = ? AND user_id = ?')
+    .get(orderNo, uid)
 }
 
 export function requestsOf(value: unknown): MerchantRequest[] {
@@ -54,7 +56,6 @@ export function cartIdsOf(pre: PreOrderRecord): number[] {
   return Array.isArray(ids) ? ids.map(Number).filter((n) => Number.isInteger(n) && n > 0) : []
 }
 
-
 /** Runs a change of the member's order; an `OrderError` becomes the reply's message. */
 export function change(db: Database, uid: number, orderNo: string, run: (order: OrderRecord) => unknown, done = '操作成功') {
   const order = findOrder(db, uid, orderNo)
@@ -74,4 +75,3 @@ export function releaseOrder(db: Database, order: OrderRecord): void {
   returnCoupons(db, order.id)
   returnFund(db, order.user_id, order.integral_price, order.order_no)
 }
-

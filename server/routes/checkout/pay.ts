@@ -76,7 +76,6 @@ export function directReply(a: Attempt, subject: string): PaymentReply {
   return { orderNo: a.order_no, payType: 'alipay', jsConfig: {}, alipayRequest: `${fields}&sign=${digest(fields)}` }
 }
 
-
 export function cashierPage(body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>收银台</title><style>body{font-family:"Noto Sans CJK SC",sans-serif;margin:0;background:#f8f8f8;color:#333}
@@ -85,4 +84,3 @@ h1{font-size:20px;margin:0 0 8px}.amount{font-size:36px;color:#E40D11;margin:16p
 button{width:100%;height:48px;border:0;border-radius:24px;background:#E40D11;color:#fff;font-size:18px;margin-top:24px}
 p.tip{color:#888;font-size:14px}</style></head><body><main>${body}</main></body></html>`
 }
-

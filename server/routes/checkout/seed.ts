@@ -130,7 +130,11 @@ export const SEED_ORDERS: SeedOrder[] = [
 
 export function seedOrders(db: Database): void {
   for (const o of SEED_ORDERS) {
-    const { id } = writeOrder(db, { userId: DEMO_UID, preOrderNo: null, kind: 'shop', address: SHENZHEN_ADDRESS, merchants: o.merchants }, { orderNo: o.orderNo, createdAt: o.at })
+    const { id } = writeOrder(
+      db,
+      { userId: DEMO_UID, preOrderNo: null, kind: 'shop', address: SHENZHEN_ADDRESS, merchants: o.merchants },
+      { orderNo: o.orderNo, createdAt: o.at },
+    )
     const paid = o.status !== ORDER_STATUS.UNPAID && o.status !== ORDER_STATUS.CANCELLED
     const [type, name, deliveryId] = o.delivery ?? ['', '', '']
     db.prepare('UPDATE orders SET status = ?, paid = ?, pay_type = ?, pay_time = ?, delivery_type = ?, delivery_name = ?, delivery_id = ? WHERE id = ?').run(
@@ -144,11 +148,17 @@ export function seedOrders(db: Database): void {
       id,
     )
     for (const [k, [expressName, trackingNumber]] of (o.parcels ?? []).entries()) {
-      db.prepare('INSERT INTO order_parcels (order_id, express_name, tracking_number, created_at) VALUES (?, ?, ?, ?)').run(id, expressName, trackingNumber, o.at + (k + 1) * DAY)
+      db.prepare('INSERT INTO order_parcels (order_id, express_name, tracking_number, created_at) VALUES (?, ?, ?, ?)').run(
+        id,
+        expressName,
+        trackingNumber,
+        o.at + (k + 1) * DAY,
+      )
     }
   }
   // The order awaiting dispatch has one mango already under a refund application.
-  const mango = "SELECT l.id, l.order_id FROM order_lines l JOIN orders o ON o.id = l.order_id WHERE o.order_no = 'QH20261218083000100004' AND l.product_id = 102"
+  const mango =
+    "SELECT l.id, l.order_id FROM order_lines l JOIN orders o ON o.id = l.order_id WHERE o.order_no = 'QH20261218083000100004' AND l.product_id = 102"
   const { id, order_id } = db.prepare(mango).get() as { id: number; order_id: number }
   db.prepare('UPDATE order_lines SET apply_refund_num = 1 WHERE id = ?').run(id)
   db.prepare("INSERT INTO order_refunds (user_id, order_id, order_line_id, num, amount, reason, created_at) VALUES (?, ?, ?, 1, '44.33', '不想要了', ?)").run(

@@ -41,4 +41,3 @@ export function stockRefusal(spec: SpecRecord, num: number, name?: string): stri
   const what = name ? `「${name}」` : ''
   return spec.stock > 0 ? `${what}库存不足，仅剩 ${spec.stock} 件` : `${what}已售罄`
 }
-

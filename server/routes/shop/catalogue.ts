@@ -83,4 +83,3 @@ export const rowView = (p: ProductRecord & { stock: number }): ProductRow => ({
 })
 
 export const STOCK = '(SELECT COALESCE(SUM(stock), 0) FROM product_specs s WHERE s.product_id = p.id) AS stock'
-

@@ -1,4 +1,3 @@
-
 export const DAY = 24 * 3600 * 1000
 
 export interface CouponRecord {
@@ -17,4 +16,3 @@ export interface CouponRecord {
   taken: number
   status: number
 }
-

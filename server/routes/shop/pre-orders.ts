@@ -25,7 +25,15 @@ export interface ShopPreOrder extends PreOrder {
   cartIds: number[]
 }
 
-const card = (c: MemberCoupon): CouponCard => ({ id: c.id, money: c.money, minPrice: c.minPrice, startTime: c.startTime, endTime: c.endTime, status: 0, condition: [c.name] })
+const card = (c: MemberCoupon): CouponCard => ({
+  id: c.id,
+  money: c.money,
+  minPrice: c.minPrice,
+  startTime: c.startTime,
+  endTime: c.endTime,
+  status: 0,
+  condition: [c.name],
+})
 
 /** Builds the pre-order record: lines grouped by merchant in the order given, prices of the mode. */
 export function buildShopPreOrder(db: Database, uid: number, kind: 'buyNow' | 'shoppingCart', fundMode: boolean, wanted: Wanted[]): ShopPreOrder {
@@ -40,7 +48,16 @@ export function buildShopPreOrder(db: Database, uid: number, kind: 'buyNow' | 's
     }
     const price = unitMoney(spec)
     const integralPrice = fundMode ? fixed2(spec.integral_price) : '0.00'
-    const line: PreOrderLine = { productId: product.id, attrValueId: spec.id, image: spec.image || product.image, productName: product.name, sku: spec.sku, price, integralPrice, payNum: num }
+    const line: PreOrderLine = {
+      productId: product.id,
+      attrValueId: spec.id,
+      image: spec.image || product.image,
+      productName: product.name,
+      sku: spec.sku,
+      price,
+      integralPrice,
+      payNum: num,
+    }
     group.orderInfoList.push(line)
     group.goods.push(Mul(price, num))
     fund.push(Mul(integralPrice, num))
@@ -80,4 +97,3 @@ export function newOrderNo(db: Database): string {
     if (!db.prepare('SELECT 1 FROM pre_orders WHERE order_no = ?').get(no)) return no
   }
 }
-

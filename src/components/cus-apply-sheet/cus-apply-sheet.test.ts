@@ -21,7 +21,11 @@ async function openSheet(route: string, login = true) {
   await app.flush()
   const fill = async (values: { linker?: string; telephone?: string; remark?: string }) => {
     const placeholders = { linker: '请填写姓名', telephone: '请填写手机号', remark: '请填写所在城市' }
-    for (const [key, value] of Object.entries(values)) await app.top().find(`input[placeholder="${placeholders[key as keyof typeof placeholders]}"]`).setValue(value)
+    for (const [key, value] of Object.entries(values))
+      await app
+        .top()
+        .find(`input[placeholder="${placeholders[key as keyof typeof placeholders]}"]`)
+        .setValue(value)
   }
   return { app, fill }
 }

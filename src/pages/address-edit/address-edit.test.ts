@@ -5,7 +5,13 @@ import { jinzhou, loggedInApp, shenzhen } from '../../test/checkout-fixtures'
 
 afterEach(clearRegionCache)
 
-const node = (regionId: number, regionName: string, regionType: number, parentId: number, isChild = true): RegionNode => ({ regionId, regionName, regionType, parentId, isChild })
+const node = (regionId: number, regionName: string, regionType: number, parentId: number, isChild = true): RegionNode => ({
+  regionId,
+  regionName,
+  regionType,
+  parentId,
+  isChild,
+})
 const TREE: Record<string, RegionNode[]> = {
   '1': [node(440000, '广东省', 1, 1), node(210000, '辽宁省', 1, 1)],
   '440000': [node(440300, '深圳市', 2, 440000)],
@@ -172,7 +178,12 @@ describe('region picker', () => {
     await app.tap('广东省/深圳市/福田区/莲花街道')
     await app.tap('广东省', '.area-window__tab')
     await pick(app, '辽宁省')
-    expect(app.top().findAll('.area-window__tab').map((t) => t.text())).toEqual(['辽宁省', '请选择'])
+    expect(
+      app
+        .top()
+        .findAll('.area-window__tab')
+        .map((t) => t.text()),
+    ).toEqual(['辽宁省', '请选择'])
     // Nothing is submitted yet: the page still holds the stored path.
     expect(app.top().find('.address-edit__region').text()).toBe('广东省/深圳市/福田区/莲花街道')
     await pick(app, '锦州市', '古塔区')
@@ -200,7 +211,12 @@ describe('region picker', () => {
     await app.flush()
     expect(app.text()).toContain('请选择地址')
     await app.tap('请选择地址')
-    expect(app.top().findAll('.area-window__tab').map((t) => t.text())).toEqual(['请选择'])
+    expect(
+      app
+        .top()
+        .findAll('.area-window__tab')
+        .map((t) => t.text()),
+    ).toEqual(['请选择'])
   })
 
   it('should refuse taps after a failed load until it is opened again', async () => {

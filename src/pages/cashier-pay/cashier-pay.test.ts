@@ -8,7 +8,13 @@ const PAY = '/api/front/pay/payment'
 const ROUTE = `/pages/cashier-pay/cashier-pay?merId=102&totalPrice=128.5&orderNo=MER1&merName=${encodeURIComponent('老兵之家&粤菜馆')}`
 
 const card = (id: number) => ({ id, money: '10.00', minPrice: '100.00', startTime: '2026-11-01', endTime: '2026-12-31', status: 0, condition: [`到店券${id}`] })
-const preOrder = (coupons: unknown[]) => ({ code: 200, data: { proTotalFee: '128.50', merchantInfoList: [{ merId: 102, merName: '老兵之家&粤菜馆', shippingType: 2, merCouponUserList: coupons, orderInfoList: [] }] } })
+const preOrder = (coupons: unknown[]) => ({
+  code: 200,
+  data: {
+    proTotalFee: '128.50',
+    merchantInfoList: [{ merId: 102, merName: '老兵之家&粤菜馆', shippingType: 2, merCouponUserList: coupons, orderInfoList: [] }],
+  },
+})
 
 function logIn(app: AppUnderTest): void {
   app.storage.set('loginInfo', { token: 't' })
@@ -26,7 +32,11 @@ describe('merchant cashier', () => {
     app.http.reply(PAY, { code: 200, data: { jsConfig: { appId: 'wx', nonceStr: 'n', partnerid: 'p', packages: 'prepay-1', timeStamp: '1', paySign: 's' } } })
   })
 
-  const row = (label: string) => app.top().findAll('.cashier__row').find((w) => w.find('.cashier__row-label').text() === label)
+  const row = (label: string) =>
+    app
+      .top()
+      .findAll('.cashier__row')
+      .find((w) => w.find('.cashier__row-label').text() === label)
 
   it('should load the pre-order, compute its price and show the amount, discount and amount to pay', async () => {
     await app.open(ROUTE)

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../../test/harness'
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, relation: '儿子', phone: `1390000${String(from + i).padStart(4, '0')}` }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, relation: '儿子', phone: `1390000${String(from + i).padStart(4, '0')}` }))
 
 function listPage() {
   const app = createApp()
@@ -15,7 +16,12 @@ describe('family list', () => {
     const app = listPage()
     app.http.reply('/api/android/user/relatives/list', { code: 200, data: [{ id: 1, relation: '母亲', phone: '13900000001' }, { id: 2 }] })
     await app.open('/pages/family-list/family-list')
-    expect(app.top().findAll('.family-card').map((c) => c.text())).toEqual(['关系：母亲手机号：13900000001', '关系：-手机号：-'])
+    expect(
+      app
+        .top()
+        .findAll('.family-card')
+        .map((c) => c.text()),
+    ).toEqual(['关系：母亲手机号：13900000001', '关系：-手机号：-'])
     expect(app.http.last('/api/android/user/relatives/list')).toMatchObject({ method: 'POST', params: { page: 1, limit: 10 } })
   })
 

@@ -16,10 +16,19 @@ async function openForm(url = '/pages/help-appl/help-appl', login = true) {
   await app.open(url)
   await advance(500) // the picker's button appears
   const fill = async (values: Partial<Record<'linker' | 'telephone' | 'cardNo' | 'remark' | 'content', string>>) => {
-    const placeholders = { linker: '请填写求助人姓名', telephone: '请填写您的手机号码', cardNo: '请填写求助人身份证号码', remark: '请填写求助需求，如物资，资金..', content: '请输入您的求助信息' }
+    const placeholders = {
+      linker: '请填写求助人姓名',
+      telephone: '请填写您的手机号码',
+      cardNo: '请填写求助人身份证号码',
+      remark: '请填写求助需求，如物资，资金..',
+      content: '请输入您的求助信息',
+    }
     for (const [key, value] of Object.entries(values)) {
       const tag = key === 'content' ? 'textarea' : 'input'
-      await app.top().find(`${tag}[placeholder="${placeholders[key as keyof typeof placeholders]}"]`).setValue(value)
+      await app
+        .top()
+        .find(`${tag}[placeholder="${placeholders[key as keyof typeof placeholders]}"]`)
+        .setValue(value)
     }
   }
   const choose = async (...names: string[]) => {

@@ -22,7 +22,12 @@ describe('rescue page', () => {
     expect(app.text()).toContain('救助人次')
     expect(app.text()).toContain('中华社会救助基金会青禾关爱专项基金')
     expect(app.http.last(CASES)?.params).toEqual({ page: '1', limit: '10' })
-    expect(app.top().findAll('.help__case-name').map((n) => n.text())).toEqual(['互助活动1', '互助活动2'])
+    expect(
+      app
+        .top()
+        .findAll('.help__case-name')
+        .map((n) => n.text()),
+    ).toEqual(['互助活动1', '互助活动2'])
     await app.tap('互助活动2')
     expect(app.route()).toBe('pages/help-info/help-info')
     expect(app.host.top?.query).toEqual({ articleId: '2' })

@@ -35,7 +35,10 @@ async function pick(app: App, row: '所属城市' | '所属区县', index: numbe
 }
 
 const rowValue = (app: App, label: string) => {
-  const row = app.top().findAll('.cert-row').find((r) => r.find('.form-row__label').text() === label)
+  const row = app
+    .top()
+    .findAll('.cert-row')
+    .find((r) => r.find('.form-row__label').text() === label)
   if (!row) return undefined
   const field = row.find('input')
   return field.exists() ? (field.element as HTMLInputElement).value : row.find('.form-row__value').text()
@@ -214,7 +217,12 @@ describe('veteran certification', () => {
     expect(app.top().find('.cert-bottom').text()).toBe('认证成功')
     expect(app.text()).toContain('优待证(反面)')
     expect(app.text()).not.toContain('上传优待证(反面)')
-    expect(app.top().findAll('input').every((i) => i.attributes('readonly') !== undefined)).toBe(true)
+    expect(
+      app
+        .top()
+        .findAll('input')
+        .every((i) => i.attributes('readonly') !== undefined),
+    ).toBe(true)
     await app.top().find('.cert-picture').trigger('click')
     await app.tap('所属城市', '.form-row__label')
     await app.tap('NFC码', '.form-row__label')

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { createApp } from '../../test/harness'
 
 const LIST = '/api/front/coupon/user/list'
-const coupon = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `满减券${id}`, money: '10.00', minPrice: '99.00', endTime: '2026-12-31 23:59:59', ...extra })
+const coupon = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `满减券${id}`,
+  money: '10.00',
+  minPrice: '99.00',
+  endTime: '2026-12-31 23:59:59',
+  ...extra,
+})
 
 function scripted() {
   const app = createApp()

@@ -103,7 +103,11 @@ describe('profile page', () => {
   })
 
   it.each([
-    ['a refused upload shows the message', { code: 500, message: '只能上传jpg、jpeg、png、gif、webp、bmp格式的图片' }, '只能上传jpg、jpeg、png、gif、webp、bmp格式的图片'],
+    [
+      'a refused upload shows the message',
+      { code: 500, message: '只能上传jpg、jpeg、png、gif、webp、bmp格式的图片' },
+      '只能上传jpg、jpeg、png、gif、webp、bmp格式的图片',
+    ],
     ['a failed transfer shows 上传失败', { transportFailure: true as const }, '上传失败'],
   ])('%s and saves nothing', async (_name, scripted, text) => {
     const app = profilePage()

@@ -3,7 +3,10 @@ import { advance, createApp, useFakeTime } from '../../test/harness'
 import type { UserInfo } from '../../../contract/types/account'
 
 const BACKGROUNDS = [{ source: 'seed/posters/poster-1.png' }, { source: 'seed/posters/poster-2.png' }, { source: 'https://cdn.example.com/p3.png' }]
-const MEMBER: UserInfo = { mark: 'prod-front/api/android/user/spread/qrcode/QH0001.png', codeUrl: 'https://qinghe.example.com/#/pages/app-register/app-register?spreadCode=QH0001' }
+const MEMBER: UserInfo = {
+  mark: 'prod-front/api/android/user/spread/qrcode/QH0001.png',
+  codeUrl: 'https://qinghe.example.com/#/pages/app-register/app-register?spreadCode=QH0001',
+}
 const PICTURE = new Uint8Array([137, 80, 78, 71])
 
 function posterPage(user: UserInfo | null = MEMBER, backgrounds: unknown = { code: 200, data: BACKGROUNDS }) {
@@ -94,7 +97,10 @@ describe('share poster', () => {
   it('should draw once when 保存图片 is tapped twice while the poster is being made', async () => {
     const app = posterPage()
     await app.open('/pages/mine-poster/mine-poster')
-    const button = app.top().findAll('button').find((b) => b.text().endsWith('保存图片'))!
+    const button = app
+      .top()
+      .findAll('button')
+      .find((b) => b.text().endsWith('保存图片'))!
     await Promise.all([button.trigger('click'), button.trigger('click')])
     await app.flush()
     expect(app.media.drawings).toHaveLength(1)

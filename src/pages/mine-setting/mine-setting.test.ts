@@ -19,7 +19,12 @@ describe('settings', () => {
     const app = settingsPage()
     app.system.value.appVersion = '1.2.3'
     await app.open('/pages/mine-setting/mine-setting')
-    expect(app.top().findAll('.menu-row__label').map((r) => r.text())).toEqual(['个人信息', '平台客服', '账户安全', '版本号:1.2.3', '退出登录'])
+    expect(
+      app
+        .top()
+        .findAll('.menu-row__label')
+        .map((r) => r.text()),
+    ).toEqual(['个人信息', '平台客服', '账户安全', '版本号:1.2.3', '退出登录'])
   })
 
   it.each(['个人信息', '平台客服', '账户安全', '版本号:1.0.18', '退出登录'])('should ask a member who is not logged in to log in at %s', async (label) => {

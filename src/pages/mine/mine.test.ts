@@ -34,7 +34,10 @@ describe('member tab', () => {
     const user = { realname: '张建国', nickname: '老张', discount: '128.50', integral: '560.00', organizeName: '福田区大队', userTypeName: '退役军人' }
     const app = loggedIn(user, 3)
     await app.open('/pages/mine/mine')
-    const figures = app.top().findAll('.mine-figures__item').map((f) => f.text())
+    const figures = app
+      .top()
+      .findAll('.mine-figures__item')
+      .map((f) => f.text())
     expect(figures).toEqual(['128.50余额(元)', '0红包', '560.00优抚金', '3优惠券'])
     expect(app.top().find('.mine-head__name').text()).toBe('张建国')
     expect(app.text()).toContain('福田区大队')
@@ -77,7 +80,12 @@ describe('member tab', () => {
     await app.open('/pages/mine/mine')
     expect(app.ui.dialog).toMatchObject({ title: '未登录', content: '请登录后再操作' })
     expect(app.http.sent).toHaveLength(0)
-    expect(app.top().findAll('.mine-figures__value').map((f) => f.text())).toEqual(['0', '0', '0', '0'])
+    expect(
+      app
+        .top()
+        .findAll('.mine-figures__value')
+        .map((f) => f.text()),
+    ).toEqual(['0', '0', '0', '0'])
     expect(app.top().find('.mine-head__name').text()).toBe('游客')
     app.ui.dialog?.cancel()
     expect(app.route()).toBe('pages/mine/mine')

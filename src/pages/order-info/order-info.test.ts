@@ -13,9 +13,16 @@ function detailApp(order: OrderDetail = orderDetail()) {
   return app
 }
 
-const buttons = (app: ReturnType<typeof detailApp>) => app.top().findAll('.order-buttons__button').map((b) => b.text())
+const buttons = (app: ReturnType<typeof detailApp>) =>
+  app
+    .top()
+    .findAll('.order-buttons__button')
+    .map((b) => b.text())
 const popupShown = (app: ReturnType<typeof detailApp>, title: string) =>
-  app.top().findAll('.order-info__popup').some((p) => p.isVisible() && p.text().includes(title))
+  app
+    .top()
+    .findAll('.order-info__popup')
+    .some((p) => p.isVisible() && p.text().includes(title))
 
 describe('order detail', () => {
   it.each([
@@ -35,10 +42,22 @@ describe('order detail', () => {
   })
 
   it('should show the amounts above 0, the order facts and the payment method', async () => {
-    const mer = merchantOrder({ totalPrice: '70.00', payPostage: '8.00', platCouponPrice: '5.00', couponPrice: '5.00', integralPrice: '6.00', payPrice: '73.00' })
-    const app = detailApp(orderDetail({ status: 4, deliveryType: 'express', deliveryName: '中通快递', deliveryId: '7863', payType: 'alipay', merchantOrderList: [mer] }))
+    const mer = merchantOrder({
+      totalPrice: '70.00',
+      payPostage: '8.00',
+      platCouponPrice: '5.00',
+      couponPrice: '5.00',
+      integralPrice: '6.00',
+      payPrice: '73.00',
+    })
+    const app = detailApp(
+      orderDetail({ status: 4, deliveryType: 'express', deliveryName: '中通快递', deliveryId: '7863', payType: 'alipay', merchantOrderList: [mer] }),
+    )
     await app.open('/pages/order-info/order-info?orderNo=QH1')
-    const amounts = app.top().findAll('.order-info__amounts p').map((p) => p.text())
+    const amounts = app
+      .top()
+      .findAll('.order-info__amounts p')
+      .map((p) => p.text())
     expect(amounts).toEqual(['商品总价¥ 70.00', '运费¥ 8.00', '平台优惠¥ 5.00', '优抚金6.00', '总优惠¥ 5.00', '实付款¥ 73.00'])
     const facts = app.top().find('.order-info__facts').text()
     expect(facts).toContain('配送方式：发货快递公司：中通快递快递单号：7863')
@@ -103,17 +122,31 @@ describe('order detail', () => {
   })
 
   it('should value one remaining piece of three paid 10.5 at 3.50 and apply for it', async () => {
-    const app = detailApp(orderDetail({ merchantOrderList: [merchantOrder({ orderInfoList: [line({ id: 5, payNum: 3, applyRefundNum: 1, refundNum: 1, payPrice: '10.5' })] })] }))
+    const app = detailApp(
+      orderDetail({ merchantOrderList: [merchantOrder({ orderInfoList: [line({ id: 5, payNum: 3, applyRefundNum: 1, refundNum: 1, payPrice: '10.5' })] })] }),
+    )
     app.http.reply('/api/front/order/refund', { code: 200, message: '' })
     await app.open('/pages/order-info/order-info?orderNo=QH1')
     expect(app.top().find('.order-info__refunding').text()).toBe('申请退款中（ 数量：2 ）')
     await app.tap('申请退款', '.order-info__refund')
     expect(app.top().find<HTMLInputElement>('input[aria-label="预计退款金额"]').element.value).toBe('3.50')
-    expect(app.top().findAll('select[aria-label="退款数量"] option').map((o) => o.text())).toEqual(['1件'])
+    expect(
+      app
+        .top()
+        .findAll('select[aria-label="退款数量"] option')
+        .map((o) => o.text()),
+    ).toEqual(['1件'])
     await app.top().find('select[aria-label="退款原因"]').setValue('1')
     await app.top().find('textarea').setValue('果子有磕碰')
     await app.tap('申请退款', '.order-info__submit')
-    expect(app.http.last('/api/front/order/refund')?.params).toEqual({ num: 1, text: '商品质量问题', explain: '果子有磕碰', reasonImage: '', orderDetailId: 5, orderNo: 'QH1' })
+    expect(app.http.last('/api/front/order/refund')?.params).toEqual({
+      num: 1,
+      text: '商品质量问题',
+      explain: '果子有磕碰',
+      reasonImage: '',
+      orderDetailId: 5,
+      orderNo: 'QH1',
+    })
     expect(app.ui.lastToast).toBe('申请成功')
     expect(popupShown(app, '预计退款金额')).toBe(false)
     expect(app.http.requests(DETAIL)).toHaveLength(2)
@@ -124,7 +157,11 @@ describe('order detail', () => {
     app.http.reply('/api/front/order/refund', { code: 500, message: '退款数量有误，最多可退3件' })
     await app.open('/pages/order-info/order-info?orderNo=QH1')
     const amount = () => app.top().find<HTMLInputElement>('input[aria-label="预计退款金额"]').element.value
-    const quantities = () => app.top().findAll('select[aria-label="退款数量"] option').map((o) => o.text())
+    const quantities = () =>
+      app
+        .top()
+        .findAll('select[aria-label="退款数量"] option')
+        .map((o) => o.text())
     await app.tap('申请退款', '.order-info__refund')
     expect(quantities()).toEqual(['3件', '2件', '1件'])
     expect(amount()).toBe('10.00')

@@ -4,7 +4,17 @@ import { advance, useFakeTime } from '../../test/harness'
 import { line, loggedInApp } from '../../test/checkout-fixtures'
 
 function row(status: number, over: Partial<OrderRow> = {}): OrderRow {
-  return { orderNo: `QH${status}`, merName: '青禾优选自营店', status, orderInfoList: [line()], couponPrice: '0.00', integralPrice: '0.00', payPrice: '35.00', totalPrice: '35.00', ...over }
+  return {
+    orderNo: `QH${status}`,
+    merName: '青禾优选自营店',
+    status,
+    orderInfoList: [line()],
+    couponPrice: '0.00',
+    integralPrice: '0.00',
+    payPrice: '35.00',
+    totalPrice: '35.00',
+    ...over,
+  }
 }
 
 function listApp(rows: OrderRow[] = [row(0)]) {
@@ -13,7 +23,11 @@ function listApp(rows: OrderRow[] = [row(0)]) {
   return app
 }
 
-const buttons = (app: ReturnType<typeof listApp>) => app.top().findAll('.order-buttons__button').map((b) => b.text())
+const buttons = (app: ReturnType<typeof listApp>) =>
+  app
+    .top()
+    .findAll('.order-buttons__button')
+    .map((b) => b.text())
 
 describe('order list', () => {
   it.each([

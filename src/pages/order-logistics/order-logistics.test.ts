@@ -12,7 +12,12 @@ describe('parcel page', () => {
     })
     await app.open('/pages/order-logistics/order-logistics?orderNo=QH1')
     expect(app.top().find('.logistics__summary').text()).toBe('当前订单已拆分成2个包裹，1个已发出')
-    expect(app.top().findAll('.van-step').map((s) => s.text())).toEqual(['中通快递78635190244125'])
+    expect(
+      app
+        .top()
+        .findAll('.van-step')
+        .map((s) => s.text()),
+    ).toEqual(['中通快递78635190244125'])
   })
 
   it('should show neither the count nor a step for an empty parcel list', async () => {

@@ -20,7 +20,12 @@ describe('payment result page', () => {
     await advance(1)
     expect(app.http.requests(ALIPAY)).toHaveLength(2)
     expect(app.ui.loading).toBeNull()
-    expect(app.top().findAll('.pay-success__button').map((b) => b.text())).toEqual(['返回首页', '查看订单'])
+    expect(
+      app
+        .top()
+        .findAll('.pay-success__button')
+        .map((b) => b.text()),
+    ).toEqual(['返回首页', '查看订单'])
     await app.tap('查看订单')
     expect(app.route()).toBe('pages/order-list/order-list')
   })
@@ -30,7 +35,12 @@ describe('payment result page', () => {
     const app = loggedInApp()
     app.http.reply(WECHAT, { code: 200, data: true })
     await app.open('/pages/pay-success/pay-success?orderNo=QH1&payType=weixin&isCashier=1')
-    expect(app.top().findAll('.pay-success__button').map((b) => b.text())).toEqual(['返回首页'])
+    expect(
+      app
+        .top()
+        .findAll('.pay-success__button')
+        .map((b) => b.text()),
+    ).toEqual(['返回首页'])
     await app.tap('返回首页')
     expect(app.route()).toBe('pages/home/home')
   })

@@ -8,7 +8,14 @@ const types = [
   { id: 2, name: '志愿服务' },
   { id: 3, name: '政策解读' },
 ]
-const article = (id: number, description?: string) => ({ id, name: `政策${id}`, image: `seed/services/shows/show-${id}.png`, createTime: '2026-12-01 09:00:00', type: 2, description })
+const article = (id: number, description?: string) => ({
+  id,
+  name: `政策${id}`,
+  image: `seed/services/shows/show-${id}.png`,
+  createTime: '2026-12-01 09:00:00',
+  type: 2,
+  description,
+})
 
 async function openPolicies(typeList = types) {
   useFakeTime()
@@ -16,7 +23,11 @@ async function openPolicies(typeList = types) {
   app.http.reply(TYPES, { code: 200, data: typeList })
   app.http.reply(SHOWS, { code: 200, data: { list: [article(301, '<p>申领对象</p>'), article(302)] } })
   await app.open('/pages/policy-list/policy-list')
-  const titles = () => app.top().findAll('.news-cell__title').map((t) => t.text())
+  const titles = () =>
+    app
+      .top()
+      .findAll('.news-cell__title')
+      .map((t) => t.text())
   // The pull gesture is Vant's: its track takes the touches.
   const scroller = () => app.top().find('.policy-list__scroll .van-pull-refresh__track')
   const drag = async (from: number, to: number) => {
@@ -38,10 +49,12 @@ describe('policy list', () => {
 
   it('should show each picture at the address the server sent, plain http included', async () => {
     const { app } = await openPolicies()
-    expect(app.top().findAll('img.news-cell__picture').map((i) => i.attributes('src'))).toEqual([
-      'seed/services/shows/show-301.png',
-      'seed/services/shows/show-302.png',
-    ])
+    expect(
+      app
+        .top()
+        .findAll('img.news-cell__picture')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['seed/services/shows/show-301.png', 'seed/services/shows/show-302.png'])
     app.http.reply(SHOWS, { code: 200, data: { list: [{ ...article(303), image: 'http://host/p.png' }] } }, { once: true })
     await app.open('/pages/policy-list/policy-list')
     expect(app.top().find('img.news-cell__picture').attributes('src')).toBe('http://host/p.png')
@@ -65,7 +78,12 @@ describe('policy list', () => {
     app.http.reply(TYPES, { code: 200, data: types }, { once: true })
     app.http.reply(SHOWS, { code: 200, data: { list: [article(301)] } }, { once: true })
     await app.tap('重新加载', 'button')
-    expect(app.top().findAll('.news-cell__title').map((t) => t.text())).toEqual(['政策301'])
+    expect(
+      app
+        .top()
+        .findAll('.news-cell__title')
+        .map((t) => t.text()),
+    ).toEqual(['政策301'])
   })
 
   it('should carry a searched keyword on every later reload until it is cleared', async () => {

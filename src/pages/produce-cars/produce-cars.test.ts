@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { advance, createApp, useFakeTime } from '../../test/harness'
 import type { CartGroup } from '../../../contract/types/shop'
 
-
 // Order confirmation is another page's business: here it only has to open with the right query.
 vi.mock('../produce-confirm/produce-confirm.vue', async () => {
   const { defineComponent, h } = await import('vue')
@@ -14,7 +13,17 @@ const NUM = '/api/front/cart/num'
 const DELETE = '/api/front/cart/delete'
 const PRE = '/api/front/order/pre/order'
 
-const line = (id: number, price: string, cartNum: number, name: string) => ({ id, attrId: id + 100, productId: id + 200, cartNum, image: `seed/products/p${id}.png`, proName: name, sku: '500g', price, exclusivePrice: price })
+const line = (id: number, price: string, cartNum: number, name: string) => ({
+  id,
+  attrId: id + 100,
+  productId: id + 200,
+  cartNum,
+  image: `seed/products/p${id}.png`,
+  proName: name,
+  sku: '500g',
+  price,
+  exclusivePrice: price,
+})
 
 const twoMerchants = (): CartGroup[] => [
   { merId: 1, merName: '鹏城鲜果铺', cartInfoList: [line(1, '19.90', 2, '妃子笑荔枝'), line(2, '12.50', 1, '贵妃芒')] },
@@ -31,7 +40,11 @@ function scripted(groups: CartGroup[] = twoMerchants()) {
 }
 
 const total = (app: ReturnType<typeof createApp>) => app.top().find('.produce-cars__total').text()
-const names = (app: ReturnType<typeof createApp>) => app.top().findAll('.produce-cars__name').map((n) => n.text())
+const names = (app: ReturnType<typeof createApp>) =>
+  app
+    .top()
+    .findAll('.produce-cars__name')
+    .map((n) => n.text())
 
 describe('produce-cars', () => {
   it('should count and settle the lines of both merchants right after loading, then only the tapped merchant', async () => {
@@ -40,7 +53,12 @@ describe('produce-cars', () => {
     app.http.reply(PRE, { code: 200, data: { orderNo: 'PRE1' } }, { delay: 300 })
     await app.open('/pages/produce-cars/produce-cars?openJf=1')
     expect(app.http.last(LIST)?.params).toEqual({ isValid: 'true', type: '2' })
-    expect(app.top().findAll('.van-tab').map((t) => t.text())).toEqual(['鹏城鲜果铺', '福田惠民粮油'])
+    expect(
+      app
+        .top()
+        .findAll('.van-tab')
+        .map((t) => t.text()),
+    ).toEqual(['鹏城鲜果铺', '福田惠民粮油'])
     expect(names(app)).toEqual(['妃子笑荔枝', '贵妃芒'])
     expect(total(app)).toBe('合计￥111.30')
 
@@ -52,7 +70,11 @@ describe('produce-cars', () => {
     await settle.trigger('click')
     await advance(300)
     expect(app.http.requests(PRE)).toHaveLength(1)
-    expect(app.http.last(PRE)?.params).toEqual({ preOrderType: 'shoppingCart', isIntegral: 1, orderDetails: [{ attrValueId: 103, productId: 203, productNum: 1, shoppingCartId: 3 }] })
+    expect(app.http.last(PRE)?.params).toEqual({
+      preOrderType: 'shoppingCart',
+      isIntegral: 1,
+      orderDetails: [{ attrValueId: 103, productId: 203, productNum: 1, shoppingCartId: 3 }],
+    })
     expect(app.route()).toBe('pages/produce-confirm/produce-confirm')
     expect(app.host.top?.query).toEqual({ orderNo: 'PRE1', openJf: '1' })
     expect(app.host.stack.map((p) => p.route)).not.toContain('pages/produce-cars/produce-cars')
@@ -96,7 +118,11 @@ describe('produce-cars', () => {
     await app.top().find('.produce-cars__minus').trigger('click')
     await app.top().find('.produce-cars__minus').trigger('click')
     await app.flush()
-    expect(app.http.requests(NUM).map((r) => r.params)).toEqual([{ id: 1, number: 3 }, { id: 1, number: 2 }, { id: 1, number: 1 }])
+    expect(app.http.requests(NUM).map((r) => r.params)).toEqual([
+      { id: 1, number: 3 },
+      { id: 1, number: 2 },
+      { id: 1, number: 1 },
+    ])
     expect(app.top().find('.produce-cars__num').text()).toBe('1')
     expect(app.ui.dialog).toBeNull()
   })
@@ -152,7 +178,12 @@ describe('produce-cars', () => {
     await app.flush()
     app.ui.dialog!.confirm()
     await app.flush()
-    expect(app.top().findAll('.produce-cars__mark').map((m) => m.attributes('aria-checked'))).toEqual(['true'])
+    expect(
+      app
+        .top()
+        .findAll('.produce-cars__mark')
+        .map((m) => m.attributes('aria-checked')),
+    ).toEqual(['true'])
   })
 
   it('should show the server message in a dialog when settling fails, and keep the cart', async () => {

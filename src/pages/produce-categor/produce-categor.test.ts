@@ -11,7 +11,9 @@ describe('produce-categor', () => {
     app.http.reply('/api/android/product/category/get/first', { code: 200, data: [{ id: 3, name: '地方特产' }] })
     app.http.reply(LIST, {
       code: 200,
-      data: { list: [{ id: 11001, name: '长白山椴树蜂蜜', image: 'seed/products/honey.png', price: '88.00', integralPrice: '30.00', exclusivePrice: '48.00' }] },
+      data: {
+        list: [{ id: 11001, name: '长白山椴树蜂蜜', image: 'seed/products/honey.png', price: '88.00', integralPrice: '30.00', exclusivePrice: '48.00' }],
+      },
     })
     await app.open('/pages/produce-categor/produce-categor')
     await advance(1)

@@ -3,7 +3,15 @@ import type { PreOrder, PriceResult } from '../../../contract/types/order'
 import type { CouponCard } from '../../../contract/types/shop'
 import { jinzhou, loggedInApp, preOrder, shenzhen } from '../../test/checkout-fixtures'
 
-const coupon = (id: number, status: number): CouponCard => ({ id, money: '10', minPrice: '50', startTime: '2026-12-01', endTime: '2026-12-31', status, condition: ['平台通用券'] })
+const coupon = (id: number, status: number): CouponCard => ({
+  id,
+  money: '10',
+  minPrice: '50',
+  startTime: '2026-12-01',
+  endTime: '2026-12-31',
+  status,
+  condition: ['平台通用券'],
+})
 
 function price(over: Partial<PriceResult> = {}): PriceResult {
   return {
@@ -130,7 +138,11 @@ describe('order confirmation', () => {
     const app = confirmApp({ addressId: 11 })
     await app.open('/pages/produce-confirm/produce-confirm?orderNo=P1&openJf=1')
     await app.tap('微信支付', '.confirm__pay-name')
-    app.http.reply('/api/front/pay/payment', { code: 200, data: { jsConfig: { appId: 'wx1', nonceStr: 'n', partnerid: 'p', packages: 'pre1', timeStamp: '1', paySign: 's' } } }, { once: true })
+    app.http.reply(
+      '/api/front/pay/payment',
+      { code: 200, data: { jsConfig: { appId: 'wx1', nonceStr: 'n', partnerid: 'p', packages: 'pre1', timeStamp: '1', paySign: 's' } } },
+      { once: true },
+    )
     await app.tap('立即支付')
     expect(app.ui.loadings).toContain('订单提交中')
     expect(app.http.last('/api/front/order/create')?.params).toEqual({

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { advance, createApp, useFakeTime } from '../../test/harness'
 import type { ProductDetail } from '../../../contract/types/shop'
 
-
 // Order confirmation is another page's business: here it only has to open with the right query.
 vi.mock('../produce-confirm/produce-confirm.vue', async () => {
   const { defineComponent, h } = await import('vue')
@@ -22,17 +21,47 @@ const PRE = '/api/front/order/pre/order'
 
 function detail(extra: Partial<ProductDetail['productInfo']> = {}, userCollect = false): ProductDetail {
   return {
-    productInfo: { id: 21, name: '长白山椴树蜂蜜', price: '88.00', exclusivePrice: '48.00', integralPrice: '30.00', sales: 126, image: 'seed/products/honey.png', sliderImage: '["seed/products/honey.png","seed/products/honey-2.png"]', content: '<p>椴树花期采集</p>', ...extra },
+    productInfo: {
+      id: 21,
+      name: '长白山椴树蜂蜜',
+      price: '88.00',
+      exclusivePrice: '48.00',
+      integralPrice: '30.00',
+      sales: 126,
+      image: 'seed/products/honey.png',
+      sliderImage: '["seed/products/honey.png","seed/products/honey-2.png"]',
+      content: '<p>椴树花期采集</p>',
+      ...extra,
+    },
     productAttr: [{ attrName: '规格', attrValues: '500g,1kg' }],
     productValue: {
       '500g': { id: 301, productId: 21, sku: '500g', price: '88.00', exclusivePrice: '48.00', integralPrice: '5', stock: 40, image: 'seed/products/honey.png' },
-      '1kg': { id: 302, productId: 21, sku: '1kg', price: '158.00', exclusivePrice: '88.00', integralPrice: '50.00', stock: 2, image: 'seed/products/honey-2.png' },
+      '1kg': {
+        id: 302,
+        productId: 21,
+        sku: '1kg',
+        price: '158.00',
+        exclusivePrice: '88.00',
+        integralPrice: '50.00',
+        stock: 2,
+        image: 'seed/products/honey-2.png',
+      },
     },
     userCollect,
   }
 }
 
-const coupon = (id: number, minPrice: string, money: string, isUse = false) => ({ id, name: `蜂蜜专享券${id}`, money, minPrice, couponType: 1, publisher: 2, receiveStartTime: '2026-11-01 00:00:00', receiveEndTime: '2026-12-31 23:59:59', isUse })
+const coupon = (id: number, minPrice: string, money: string, isUse = false) => ({
+  id,
+  name: `蜂蜜专享券${id}`,
+  money,
+  minPrice,
+  couponType: 1,
+  publisher: 2,
+  receiveStartTime: '2026-11-01 00:00:00',
+  receiveEndTime: '2026-12-31 23:59:59',
+  isUse,
+})
 
 function scripted(options: { login?: boolean; product?: ProductDetail; coupons?: ReturnType<typeof coupon>[] } = {}) {
   const app = createApp()
@@ -61,7 +90,12 @@ describe('produce-info', () => {
   it('should show the main picture alone, counted 1/1, when there is no slider', async () => {
     const app = scripted({ product: detail({ sliderImage: '' }) })
     await app.open('/pages/produce-info/produce-info?productId=21')
-    expect(app.top().findAll('.produce-info__picture').map((i) => i.attributes('src'))).toEqual(['/seed/products/honey.png'])
+    expect(
+      app
+        .top()
+        .findAll('.produce-info__picture')
+        .map((i) => i.attributes('src')),
+    ).toEqual(['/seed/products/honey.png'])
     expect(app.top().find('.produce-info__counter').text()).toBe('1/1')
   })
 
@@ -89,11 +123,21 @@ describe('produce-info', () => {
   it('should list the first two coupons on the page and all of them in the popup', async () => {
     const app = scripted({ coupons: [coupon(1, '50', '5'), coupon(2, '100', '12'), coupon(3, '200', '30')] })
     await app.open('/pages/produce-info/produce-info?productId=21')
-    expect(app.top().findAll('.produce-info__coupon').map((c) => c.text())).toEqual(['满50减5', '满100减12'])
+    expect(
+      app
+        .top()
+        .findAll('.produce-info__coupon')
+        .map((c) => c.text()),
+    ).toEqual(['满50减5', '满100减12'])
     expect(app.http.last(COUPONS)?.params).toEqual({ category: '2', page: '1', limit: '30', productId: '21' })
     await app.tap(/^领劵/)
     expect(app.top().findAll('.cus-ling-coupon__item')).toHaveLength(3)
-    expect(app.top().findAll('.cus-ling-coupon__btn').map((b) => b.text())).toEqual(['领取', '领取', '领取'])
+    expect(
+      app
+        .top()
+        .findAll('.cus-ling-coupon__btn')
+        .map((b) => b.text()),
+    ).toEqual(['领取', '领取', '领取'])
   })
 
   it('should take a coupon and load the product again, which shows it held', async () => {

@@ -4,12 +4,27 @@ import { advance, createApp, useFakeTime } from '../../test/harness'
 const LIST = '/api/android/product/list'
 const CATEGORIES = '/api/android/product/category/get/first'
 
-const product = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `商品${id}`, image: `seed/products/p${id}.png`, sales: 3, price: '19.90', exclusivePrice: '16.80', ...extra })
+const product = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `商品${id}`,
+  image: `seed/products/p${id}.png`,
+  sales: 3,
+  price: '19.90',
+  exclusivePrice: '16.80',
+  ...extra,
+})
 
 /** A shop whose categories hold `per` products each, ten to a page, rows numbered by category and page. */
 function shop(app: ReturnType<typeof createApp>, per = 25) {
   app.store.upCityData({ cityCode: '440300', city: '深圳' })
-  app.http.reply(CATEGORIES, { code: 200, data: [{ id: 11, name: '生鲜果蔬', pid: 0 }, { id: 12, name: '粮油米面' }, { id: 13, name: '地方特产' }] })
+  app.http.reply(CATEGORIES, {
+    code: 200,
+    data: [
+      { id: 11, name: '生鲜果蔬', pid: 0 },
+      { id: 12, name: '粮油米面' },
+      { id: 13, name: '地方特产' },
+    ],
+  })
   app.http.reply(LIST, (req) => {
     const page = Number(req.params.page)
     const cid = Number(req.params.firstCid)
@@ -60,7 +75,12 @@ describe('produce-list', () => {
   it('should ask for the first page of the first category of the chosen city', async () => {
     const app = await openShop()
     expect(app.http.last(LIST)?.params).toEqual({ showLoad: 'false', page: '1', limit: '10', cityId: '440300', firstCid: '11' })
-    expect(app.top().findAll('.van-tab').map((t) => t.text())).toEqual(['生鲜果蔬', '粮油米面', '地方特产'])
+    expect(
+      app
+        .top()
+        .findAll('.van-tab')
+        .map((t) => t.text()),
+    ).toEqual(['生鲜果蔬', '粮油米面', '地方特产'])
     expect(app.top().findAll('.list-swiper__page[data-tab="0"] .ls-produce')).toHaveLength(10)
     expect(app.text()).toContain('已售: 3件')
   })
@@ -83,7 +103,10 @@ describe('produce-list', () => {
     await batchIn()
     expect(sent(app)).toEqual(['11:1', '11:2', '12:1', '11:3'])
     // Rows of tab 0 are pages 1, 2 and 3 in order, with no page repeated.
-    const ids = app.top().findAll('.list-swiper__page[data-tab="0"] .ls-produce__name').map((n) => n.text())
+    const ids = app
+      .top()
+      .findAll('.list-swiper__page[data-tab="0"] .ls-produce__name')
+      .map((n) => n.text())
     expect(ids).toHaveLength(25)
     expect(new Set(ids).size).toBe(25)
   })

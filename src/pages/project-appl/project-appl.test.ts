@@ -16,14 +16,22 @@ async function openForm(url = '/pages/project-appl/project-appl') {
   await advance(500)
   const fill = async (values: { name?: string; phone?: string; realName?: string; content?: string }) => {
     const placeholders = { name: '请输入名称', phone: '请输入手机号', realName: '请输入联系人', content: '请输入描述' }
-    for (const [key, value] of Object.entries(values)) await app.top().find(`input[placeholder="${placeholders[key as keyof typeof placeholders]}"]`).setValue(value)
+    for (const [key, value] of Object.entries(values))
+      await app
+        .top()
+        .find(`input[placeholder="${placeholders[key as keyof typeof placeholders]}"]`)
+        .setValue(value)
   }
   const attach = async (fileName = '计划书.pdf') => {
     app.filePicker.choose(fileName)
     await app.tap('选择文件')
     app.ui.dialog?.confirm()
   }
-  const labels = () => app.top().findAll('.van-field__label').map((l) => l.text())
+  const labels = () =>
+    app
+      .top()
+      .findAll('.van-field__label')
+      .map((l) => l.text())
   return { app, fill, attach, labels }
 }
 

@@ -7,8 +7,38 @@ const list = regionList as RegionProvince[]
 
 // A small list out of code order, to show the sorting and the preset by id.
 const tiny: RegionProvince[] = [
-  { id: 9, code: '44', name: '广东省', children: [{ id: 7, name: '深圳市', children: [{ id: 8, name: '福田区' }] }, { id: 5, name: '广州市', children: [{ id: 6, name: '天河区' }, { id: 10, name: '越秀区' }] }] },
-  { id: 3442, code: '21', name: '辽宁省', children: [{ id: 3, name: '沈阳市', children: [{ id: 4, name: '和平区' }] }, { id: 1, name: '锦州市', children: [{ id: 11, name: '古塔区' }, { id: 2, name: '凌河区' }] }] },
+  {
+    id: 9,
+    code: '44',
+    name: '广东省',
+    children: [
+      { id: 7, name: '深圳市', children: [{ id: 8, name: '福田区' }] },
+      {
+        id: 5,
+        name: '广州市',
+        children: [
+          { id: 6, name: '天河区' },
+          { id: 10, name: '越秀区' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 3442,
+    code: '21',
+    name: '辽宁省',
+    children: [
+      { id: 3, name: '沈阳市', children: [{ id: 4, name: '和平区' }] },
+      {
+        id: 1,
+        name: '锦州市',
+        children: [
+          { id: 11, name: '古塔区' },
+          { id: 2, name: '凌河区' },
+        ],
+      },
+    ],
+  },
 ]
 
 describe('region picker of the project sign-up', () => {
@@ -51,7 +81,13 @@ describe('region picker of the project sign-up', () => {
       }
     }
     expect(ids.size).toBe(entries)
-    const guangdong = changeCity(changeProvince(openRegionPicker(list), list.findIndex((p) => p.name === '广东省')), 2)
+    const guangdong = changeCity(
+      changeProvince(
+        openRegionPicker(list),
+        list.findIndex((p) => p.name === '广东省'),
+      ),
+      2,
+    )
     expect(chosenNames(guangdong)).toEqual(['广东省', '深圳市', '罗湖区'])
   })
 })

@@ -14,7 +14,11 @@ export interface RegionPickerState {
   prevIndex: number
 }
 
-const at = <T extends { id: number }>(list: T[], id: number) => Math.max(0, list.findIndex((e) => e.id === id))
+const at = <T extends { id: number }>(list: T[], id: number) =>
+  Math.max(
+    0,
+    list.findIndex((e) => e.id === id),
+  )
 
 /** Provinces by their numeric code, preset to the entries with the preset ids (the first ones when missing). */
 export function openRegionPicker(list: RegionProvince[]): RegionPickerState {

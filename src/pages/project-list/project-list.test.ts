@@ -5,7 +5,13 @@ const TYPES = '/api/android/project/queryTypes'
 const PROJECTS = '/api/android/project/queryProjects'
 const types = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `类型${i + 1}` }))
 const projects = (typeId: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: typeId * 100 + i, typeId, name: `项目${typeId}-${i}`, image: 'seed/services/projects/project-11.png', sketch: '简介' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: typeId * 100 + i,
+    typeId,
+    name: `项目${typeId}-${i}`,
+    image: 'seed/services/projects/project-11.png',
+    sketch: '简介',
+  }))
 
 async function openList(typeCount: number, replies: Record<string, { n?: number; delay?: number }> = {}) {
   useFakeTime()
@@ -15,7 +21,11 @@ async function openList(typeCount: number, replies: Record<string, { n?: number;
     app.http.reply(PROJECTS, { code: 200, data: { list: projects(Number(typeId), n) } }, { once: true, delay })
   }
   await app.open('/pages/project-list/project-list')
-  const names = () => app.top().findAll('.project-list__name').map((n) => n.text())
+  const names = () =>
+    app
+      .top()
+      .findAll('.project-list__name')
+      .map((n) => n.text())
   return { app, names }
 }
 

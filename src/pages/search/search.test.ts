@@ -28,7 +28,10 @@ describe('store search', () => {
     await app.open('/pages/search/search')
     expect(app.http.last(LIST)?.params).toEqual({ page: '1', limit: '10', cityId: '210700', latitude: '41.09', longitude: '121.12' })
     expect(app.store.location).toEqual({ latitude: 41.09, longitude: 121.12 })
-    const pictures = app.top().findAll('.store-row__image').map((w) => w.attributes('src'))
+    const pictures = app
+      .top()
+      .findAll('.store-row__image')
+      .map((w) => w.attributes('src'))
     expect(pictures).toEqual(['/seed/local/stores/a.png', '/static/logo.png', 'https://img.example.com/c.png'])
     expect(app.top().find('input').attributes('placeholder')).toBe('请输入搜索内容')
     expect(document.activeElement).toBe(app.top().find('input').element)
@@ -56,7 +59,12 @@ describe('store search', () => {
     await app.top().find('form').trigger('submit')
     await app.flush()
     await app.reachBottom()
-    expect(app.http.requests(LIST).slice(1).map((r) => [r.params.page, r.params.keyword])).toEqual([
+    expect(
+      app.http
+        .requests(LIST)
+        .slice(1)
+        .map((r) => [r.params.page, r.params.keyword]),
+    ).toEqual([
       ['1', '店'],
       ['2', '店'],
     ])

@@ -22,7 +22,12 @@ describe('select-city', () => {
     await app.open(PAGE)
     expect(chips(app, '.lh-select-city__current')).toEqual(['深圳'])
     expect(chips(app, '.lh-select-city__hot')).toEqual(['深圳', '锦州'])
-    expect(app.top().findAll('.lh-select-city__chip--active').map((c) => c.text())).toEqual(['深圳', '深圳', '深圳'])
+    expect(
+      app
+        .top()
+        .findAll('.lh-select-city__chip--active')
+        .map((c) => c.text()),
+    ).toEqual(['深圳', '深圳', '深圳'])
     expect(app.text()).not.toContain('搜索的城市')
     expect(app.top().find('input').attributes('placeholder')).toBe('请输入搜索内容')
     expect(app.top().find('.lh-select-city').attributes('style')).toContain('max-height: 667px')
@@ -94,7 +99,12 @@ describe('select-city', () => {
     const app = createApp()
     await app.open(PAGE)
     await app.tap('锦州', '.lh-select-city__hot .lh-select-city__chip')
-    expect(app.top().findAll('.lh-select-city__hot .lh-select-city__chip--active').map((c) => c.text())).toEqual(['锦州'])
+    expect(
+      app
+        .top()
+        .findAll('.lh-select-city__hot .lh-select-city__chip--active')
+        .map((c) => c.text()),
+    ).toEqual(['锦州'])
   })
 
   it('should scroll to a tapped letter, and to the current city for #', async () => {

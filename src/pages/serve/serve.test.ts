@@ -6,7 +6,14 @@ const TYPES = '/api/android/serviceCenter/queryTypes'
 const LIST = '/api/android/serviceCenter/list'
 const BANNER = '/api/android/store/banner'
 
-const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `门店${id}`, image: `seed/local/stores/s${id}.png`, realName: `联系人${id}`, distanceKm: `${id}.00km`, ...extra })
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `门店${id}`,
+  image: `seed/local/stores/s${id}.png`,
+  realName: `联系人${id}`,
+  distanceKm: `${id}.00km`,
+  ...extra,
+})
 const rows = (...ids: number[]) => ids.map((id) => row(id))
 const types = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `类型${i + 1}`, img: `seed/local/types/t${i + 1}.png` }))
 
@@ -21,8 +28,16 @@ function setUp(): AppUnderTest {
   return app
 }
 
-const stripNames = (app: AppUnderTest) => app.top().findAll('.serve__type-name').map((w) => w.text())
-const shownRows = (app: AppUnderTest) => app.top().findAll('.store-row__name').map((w) => w.text())
+const stripNames = (app: AppUnderTest) =>
+  app
+    .top()
+    .findAll('.serve__type-name')
+    .map((w) => w.text())
+const shownRows = (app: AppUnderTest) =>
+  app
+    .top()
+    .findAll('.store-row__name')
+    .map((w) => w.text())
 
 describe('local-life tab', () => {
   let app: AppUnderTest

@@ -67,11 +67,30 @@ describe('service store page', () => {
     expect(app.http.last(DETAIL)?.params).toEqual({ id: '102', latitude: 22.54, longitude: 114.05 })
     expect(app.http.last(COUPONS)?.params).toEqual({ merId: '102', category: '1', page: '1', limit: '30' })
     const text = app.text()
-    for (const part of ['老兵之家粤菜馆', '2012年开业', '10:30-21:30', '地址：福田区福华三路168号', '联系人：王建军', '电话：0755-83216688', '地道粤菜', '收银台']) {
+    for (const part of [
+      '老兵之家粤菜馆',
+      '2012年开业',
+      '10:30-21:30',
+      '地址：福田区福华三路168号',
+      '联系人：王建军',
+      '电话：0755-83216688',
+      '地道粤菜',
+      '收银台',
+    ]) {
       expect(text).toContain(part)
     }
-    expect(app.top().findAll('.coupon__title').map((w) => w.text())).toEqual(['满100减10元', '满100减10元'])
-    expect(app.top().findAll('.coupon__button').map((w) => w.text())).toEqual(['去领取', '已领取'])
+    expect(
+      app
+        .top()
+        .findAll('.coupon__title')
+        .map((w) => w.text()),
+    ).toEqual(['满100减10元', '满100减10元'])
+    expect(
+      app
+        .top()
+        .findAll('.coupon__button')
+        .map((w) => w.text()),
+    ).toEqual(['去领取', '已领取'])
     expect(app.top().find('.coupon__time').text()).toBe('开始：2026-11-01')
     expect(app.top().find('.store__banner').attributes('src')).toBe('seed/local/stores/laobing-yuecai.png')
   })
@@ -112,7 +131,12 @@ describe('service store page', () => {
     await app.tap('去领取', '.coupon__button')
     expect(app.http.last('/api/front/coupon/receive/1')?.params).toEqual({})
     expect(app.ui.lastToast).toBe('领券成功')
-    expect(app.top().findAll('.coupon__button').map((w) => w.text())).toEqual(['已领取', '已领取'])
+    expect(
+      app
+        .top()
+        .findAll('.coupon__button')
+        .map((w) => w.text()),
+    ).toEqual(['已领取', '已领取'])
   })
 
   it.each([
@@ -125,7 +149,12 @@ describe('service store page', () => {
     await app.tap('去领取', '.coupon__button')
     expect(app.ui.lastToast).toBe(toast)
     expect(app.http.requests(COUPONS)).toHaveLength(1)
-    expect(app.top().findAll('.coupon__button').map((w) => w.text())).toEqual(['去领取', '已领取'])
+    expect(
+      app
+        .top()
+        .findAll('.coupon__button')
+        .map((w) => w.text()),
+    ).toEqual(['去领取', '已领取'])
   })
 
   it.each([
@@ -138,7 +167,12 @@ describe('service store page', () => {
     app.http.reply(COUPONS, reloaded, { once: true })
     await app.tap('去领取', '.coupon__button')
     expect(app.http.requests(COUPONS)).toHaveLength(2)
-    expect(app.top().findAll('.coupon__name').map((w) => w.text())).toEqual(['到店券1', '到店券2'])
+    expect(
+      app
+        .top()
+        .findAll('.coupon__name')
+        .map((w) => w.text()),
+    ).toEqual(['到店券1', '到店券2'])
   })
 
   it('should ask a logged-out member to log in before taking a coupon', async () => {

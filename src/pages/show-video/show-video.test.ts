@@ -5,7 +5,11 @@ const srcOf = (app: ReturnType<typeof createApp>) => app.top().find('video').att
 
 describe('video player', () => {
   it.each([
-    ['an encoded address, decoded once', `videoSrc=${encodeURIComponent('seed/services/videos/show-103.webm?v=1%2')}`, 'seed/services/videos/show-103.webm?v=1%2'],
+    [
+      'an encoded address, decoded once',
+      `videoSrc=${encodeURIComponent('seed/services/videos/show-103.webm?v=1%2')}`,
+      'seed/services/videos/show-103.webm?v=1%2',
+    ],
     ['an address as it stands', 'videoSrc=https://cdn.example.com/a.mp4', 'https://cdn.example.com/a.mp4'],
     ['an empty address: an empty view', 'videoSrc=', undefined],
   ])('should play %s', async (_name, query, src) => {
@@ -24,7 +28,10 @@ describe('video player', () => {
 
   it('should play the video of a show under its name', async () => {
     const app = createApp()
-    app.http.reply('/api/android/show/detail/103', { code: 200, data: { id: 103, name: '老兵说：我的军营记忆', videoUrl: 'seed/services/videos/show-103.webm' } })
+    app.http.reply('/api/android/show/detail/103', {
+      code: 200,
+      data: { id: 103, name: '老兵说：我的军营记忆', videoUrl: 'seed/services/videos/show-103.webm' },
+    })
     await app.open('/pages/show-video/show-video?showId=103')
     expect(srcOf(app)).toBe('seed/services/videos/show-103.webm')
     expect(app.host.top?.title.value).toBe('老兵说：我的军营记忆')

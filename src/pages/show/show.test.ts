@@ -13,7 +13,14 @@ const types = [
   { id: 3, name: '政策解读' },
 ]
 const project = { id: 11, name: '北镇葡萄种植合作社', image: 'seed/services/projects/project-11.png', sketch: '合作社' }
-const showRow = (id: number, type: number) => ({ id, type, name: `展演${id}`, image: `seed/services/shows/show-${id}.png`, createTime: '2026-12-01 10:00:00', ...(type === 1 ? { videoSrc: `seed/v/${id}.webm` } : {}) })
+const showRow = (id: number, type: number) => ({
+  id,
+  type,
+  name: `展演${id}`,
+  image: `seed/services/shows/show-${id}.png`,
+  createTime: '2026-12-01 10:00:00',
+  ...(type === 1 ? { videoSrc: `seed/v/${id}.webm` } : {}),
+})
 
 /** Shows of each type and kind: id = typeId * 100 + kind. */
 function scriptShows(app: ReturnType<typeof createApp>, delay: (typeId: string) => number = () => 0) {
@@ -53,7 +60,11 @@ describe('shows tab', () => {
 
   it('should put the show types after the projects, reduced to id and name', async () => {
     const { swiper } = await openShows()
-    expect(swiper().props('tabs')).toEqual([{ id: -1, name: '创就业项目' }, { id: 1, name: '老兵风采' }, { id: 3, name: '政策解读' }])
+    expect(swiper().props('tabs')).toEqual([
+      { id: -1, name: '创就业项目' },
+      { id: 1, name: '老兵风采' },
+      { id: 3, name: '政策解读' },
+    ])
   })
 
   it('should ask for up to 100 shows of type 2, then of type 1, for a tab the list asks to refresh', async () => {
@@ -131,7 +142,12 @@ describe('shows tab states', () => {
     expect(app.text()).toContain('网络异常，请检查网络后重试')
     await app.tap('重新加载', 'button')
     await advance(1)
-    expect(app.top().findAll('.van-tab').map((t) => t.text())).toEqual(['创就业项目', '老兵风采', '政策解读'])
+    expect(
+      app
+        .top()
+        .findAll('.van-tab')
+        .map((t) => t.text()),
+    ).toEqual(['创就业项目', '老兵风采', '政策解读'])
     expect(app.text()).toContain('北镇葡萄种植合作社')
     expect(app.text()).not.toContain('网络异常')
   })
@@ -145,7 +161,10 @@ describe('shows tab states', () => {
     const tab = () => app.top().find('.list-swiper__page[data-tab="1"]')
     expect(tab().text()).toContain('网络异常，请检查网络后重试')
     expect(tab().find('.cus-nomore').exists()).toBe(false)
-    await tab().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await tab()
+      .findAll('button')
+      .find((b) => b.text() === '重新加载')!
+      .trigger('click')
     await app.flush()
     await advance(1)
     expect(app.http.requests(SHOWS).map((r) => `${r.params.typeId}:${r.params.type}`)).toEqual(['1:2', '1:2', '1:1'])

@@ -14,11 +14,7 @@ export interface SentRequest {
 }
 
 /** What the scripted server answers: a reply record (HTTP 200), or a transport failure. */
-export type Scripted =
-  | ApiReply
-  | { transportFailure: true }
-  | { status: number; body?: unknown }
-  | { raw: unknown }
+export type Scripted = ApiReply | { transportFailure: true } | { status: number; body?: unknown } | { raw: unknown }
 
 export type ScriptedHandler = (req: SentRequest) => Scripted | Promise<Scripted>
 

@@ -48,15 +48,7 @@ describe('page host', () => {
     await host.reLaunch('/pages/home/home')
     await host.navigateTo('/pages/a/a?id=7&name=%E5%BC%A0')
     await host.navigateBack()
-    expect(events).toEqual([
-      'home:load:{}',
-      'home:show',
-      'home:hide',
-      'a:load:{"id":"7","name":"%E5%BC%A0"}',
-      'a:show',
-      'a:unload',
-      'home:show',
-    ])
+    expect(events).toEqual(['home:load:{}', 'home:show', 'home:hide', 'a:load:{"id":"7","name":"%E5%BC%A0"}', 'a:show', 'a:unload', 'home:show'])
   })
 
   it('refuses to navigate to a tab page or to an unknown route', async () => {

@@ -13,8 +13,7 @@ export function lazyPort<T extends AsyncMethods<T>>(load: () => Promise<T>, eage
   return new Proxy({} as T, {
     get(_target, key: string | symbol) {
       if (key === 'then') return undefined // the port itself is not a promise
-      return (...args: unknown[]) =>
-        get().then((port) => (port[key as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args))
+      return (...args: unknown[]) => get().then((port) => (port[key as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args))
     },
   })
 }

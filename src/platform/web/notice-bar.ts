@@ -31,7 +31,11 @@ export function putNotice(notice: Notice, lifetime?: number): void {
   else notices.push(notice)
   clearTimeout(timers.get(notice.id))
   timers.delete(notice.id)
-  if (lifetime) timers.set(notice.id, setTimeout(() => dropNotice(notice.id), lifetime))
+  if (lifetime)
+    timers.set(
+      notice.id,
+      setTimeout(() => dropNotice(notice.id), lifetime),
+    )
 }
 
 /** Changes a notice on screen. */

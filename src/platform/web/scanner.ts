@@ -11,7 +11,11 @@ type Decoder = (data: Uint8ClampedArray, width: number, height: number) => strin
 let decoder: Promise<Decoder> | undefined
 /** jsQR, loaded with the first scan. */
 function loadDecoder(): Promise<Decoder> {
-  decoder ??= import('jsqr').then(({ default: jsQR }) => (data, width, height) => jsQR(data, width, height)?.data ?? null)
+  decoder ??= import('jsqr').then(
+    ({ default: jsQR }) =>
+      (data, width, height) =>
+        jsQR(data, width, height)?.data ?? null,
+  )
   return decoder
 }
 

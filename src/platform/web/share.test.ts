@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ShareOptions } from '../types'
 import { createWebShare } from './share'
 
-const LINK: ShareOptions = { provider: 'weixin', scene: 'WXSceneSession', type: 0, title: '青禾家园', summary: '青禾家园,点击了解', href: 'https://qinghe.example.com/#/x' }
+const LINK: ShareOptions = {
+  provider: 'weixin',
+  scene: 'WXSceneSession',
+  type: 0,
+  title: '青禾家园',
+  summary: '青禾家园,点击了解',
+  href: 'https://qinghe.example.com/#/x',
+}
 
 afterEach(() => {
   vi.unstubAllGlobals()

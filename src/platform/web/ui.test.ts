@@ -30,7 +30,11 @@ describe('web dialogs', () => {
     expect(shownMessage()).toContain('是否更新？')
 
     const answers: string[] = []
-    ui.openDialog({ title: '', content: '是否切换到深圳？' }, () => answers.push('switch'), () => answers.push('stay'))
+    ui.openDialog(
+      { title: '', content: '是否切换到深圳？' },
+      () => answers.push('switch'),
+      () => answers.push('stay'),
+    )
     await flush()
     expect(shownMessage()).toContain('是否切换到深圳？')
 

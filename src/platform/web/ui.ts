@@ -19,8 +19,7 @@ function present(options: ModalOptions): { token: number; answer: Promise<boolea
     confirmButtonColor: 'var(--theme)',
     teleport: '#app-column',
   }
-  const shown =
-    options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+  const shown = options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
   const answer = shown.then(
     () => true,
     () => false,

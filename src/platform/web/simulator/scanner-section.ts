@@ -3,11 +3,7 @@ import { answer, ask, pending, registerSection } from './registry'
 import ScanAnswerPanel from './ScanAnswerPanel.vue'
 
 /** The desk's answer to a scan: a read text (confirmed or not by the platform), a cancel or a failure. */
-export type SimScanAnswer =
-  | { kind: 'read'; text: string; confirmed: boolean }
-  | { kind: 'cancel' }
-  | { kind: 'fail'; message: string }
-  | { kind: 'dismissed' }
+export type SimScanAnswer = { kind: 'read'; text: string; confirmed: boolean } | { kind: 'cancel' } | { kind: 'fail'; message: string } | { kind: 'dismissed' }
 
 export const SCAN_KIND = 'scan'
 
