@@ -33,6 +33,10 @@ if (!run('lint', ['node_modules/eslint/bin/eslint.js', '.'])) {
   console.log('lint failed')
   failed += 1
 }
+if (!run('format', ['node_modules/prettier/bin/prettier.cjs', '--check', '.'])) {
+  console.log('format check failed: npm run format rewrites the files named above')
+  failed += 1
+}
 if (!run('type-check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json'])) {
   console.log('type-check failed')
   failed += 1
