@@ -18,7 +18,7 @@ import { chromium } from 'playwright-core'
 import sharp from 'sharp'
 import { findChromium } from '../e2e/chromium.ts'
 import { pageMilestones } from './lib/bench-page.mjs'
-import { APP_LIST, REFERENCE_LIST, growShop, longListFigures, longListRows } from './lib/bench-list.mjs'
+import { APP_LIST, PHONE, REFERENCE_LIST, growShop, longListFigures, longListRows } from './lib/bench-list.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const THROTTLING = { rttMs: 150, downKbps: 1600, upKbps: 750, cpu: 4 }
@@ -163,11 +163,7 @@ const browser = await chromium.launch({
 /** One cold, throttled load of `url`; the milestones come from the page itself, the bytes from the protocol. */
 async function loadOnce(url, kind, storage) {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
     userAgent: 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
     geolocation: SHENZHEN,
     permissions: ['geolocation'],

@@ -17,6 +17,9 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Database from 'better-sqlite3'
 
+/** The phone both benches open pages on: 375 × 667 at 2×, touch, Chinese. */
+export const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
 export const LIST_ROWS = 1000
 export const LONG_TASK_MS = 50
 /** How to find the list in the app (the shop tab) and in the reference page (a plain Vant list). */
@@ -87,13 +90,7 @@ const OBSERVE = `(() => {
  * localStorage) at `cpu`× slower CPU and scrolls it down until `rows` products have come. Answers the figures.
  */
 export async function longListFigures(browser, base, list, { storage = {}, rows = LIST_ROWS, cpu = 4, log = () => {} } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   await context.addInitScript((entries) => {
     if (!location.protocol.startsWith('http') || sessionStorage.getItem('__bench')) return
     sessionStorage.setItem('__bench', '1')

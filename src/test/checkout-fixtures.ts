@@ -1,6 +1,6 @@
 // Records and a logged-in app shared by the checkout page tests.
 import { createApp } from './harness'
-import type { Address, MerchantOrder, OrderDetail, OrderLine, PreOrder } from '../../contract/types/order'
+import type { Address, MerchantOrder, OrderDetail, OrderLine, PreOrder, RegionNode } from '../../contract/types/order'
 
 /** The app with a fresh login. */
 export function loggedInApp() {
@@ -39,6 +39,15 @@ export const jinzhou: Address = {
   detail: '中央大街18号',
   isDefault: false,
 }
+
+/** A node of the region list as the stand-in sends it. */
+export const regionNode = (regionId: number, regionName: string, regionType: number, parentId: number, isChild = true): RegionNode => ({
+  regionId,
+  regionName,
+  regionType,
+  parentId,
+  isChild,
+})
 
 export function line(over: Partial<OrderLine> = {}): OrderLine {
   return {

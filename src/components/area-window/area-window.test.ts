@@ -2,19 +2,14 @@ import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import type { RegionNode } from '../../../contract/types/order'
 import { installGlobals } from '../../common/globals'
+import { regionNode } from '../../test/checkout-fixtures'
 import { advance, createApp, flush, useFakeTime } from '../../test/harness'
 import AreaWindow from './area-window.vue'
 import { clearRegionCache } from './region-cache'
 
 afterEach(clearRegionCache)
 
-const node = (regionId: number, regionName: string, regionType: number, parentId: number, isChild = true): RegionNode => ({
-  regionId,
-  regionName,
-  regionType,
-  parentId,
-  isChild,
-})
+const node = regionNode
 const TREE: Record<string, RegionNode[]> = {
   '1': [node(440000, '广东省', 1, 1), node(210000, '辽宁省', 1, 1)],
   '440000': [node(440300, '深圳市', 2, 440000)],

@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { clearRegionCache } from '../../components/area-window/region-cache'
 import type { RegionNode } from '../../../contract/types/order'
-import { jinzhou, loggedInApp, shenzhen } from '../../test/checkout-fixtures'
+import { jinzhou, loggedInApp, regionNode, shenzhen } from '../../test/checkout-fixtures'
 
 afterEach(clearRegionCache)
 
-const node = (regionId: number, regionName: string, regionType: number, parentId: number, isChild = true): RegionNode => ({
-  regionId,
-  regionName,
-  regionType,
-  parentId,
-  isChild,
-})
+const node = regionNode
 const TREE: Record<string, RegionNode[]> = {
   '1': [node(440000, '广东省', 1, 1), node(210000, '辽宁省', 1, 1)],
   '440000': [node(440300, '深圳市', 2, 440000)],
