@@ -92,6 +92,12 @@ describe.each(endpoints.map((e) => [`${e.method} ${e.path}`, e] as const))('%s u
 })
 
 describe('paging', () => {
+  // A stand-in of its own: the sweep above also calls the account's log-off with the demo member's token.
+  let fresh: StandIn
+  beforeAll(async () => {
+    fresh = await standIn()
+  })
+
   it.each([
     ['/api/front/order/list?page=1e308', 400],
     ['/api/front/order/list?page=0', 400],
@@ -100,7 +106,7 @@ describe('paging', () => {
     ['/api/android/project/queryProjects?page=10001', 400],
     ['/api/android/project/queryProjects?page=10000&limit=100', 200],
   ])('takes %s as code %s', async (path, code) => {
-    const reply = (await s.call('GET', path)).json
+    const reply = (await fresh.call('GET', path)).json
     expect(reply.code).toBe(code)
     if (code === 400) expect(reply.message).toBe('请求参数有误')
   })

@@ -21,7 +21,9 @@ export type Handler<E extends Endpoint> = (req: RequestOf<E>, reply: FastifyRepl
 export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: string) {
   return function on<E extends Endpoint>(entry: E, handler: Handler<E>): void {
     if (!entry.path.startsWith(prefix)) throw new Error(`${entry.path} is not under ${prefix}`)
-    const preHandler = entry.login === 'member' ? ctx.auth.member : entry.login === 'optional' ? ctx.auth.optional : undefined
+    // The login is read as the request comes in, before its body is parsed or checked: a member whose login
+    // has gone gets the login message (and so the login dialog), not a parameter error.
+    const onRequest = entry.login === 'member' ? ctx.auth.member : entry.login === 'optional' ? ctx.auth.optional : undefined
     app.route<{ Params: StaticOr<E['params']>; Querystring: StaticOr<E['query']>; Body: StaticOr<E['body']> }>({
       method: entry.method,
       url: entry.path.slice(prefix.length),
@@ -31,7 +33,7 @@ export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: st
         ...(entry.query ? { querystring: entry.query } : {}),
         ...(entry.body ? { body: entry.body } : {}),
       },
-      ...(preHandler ? { preHandler } : {}),
+      ...(onRequest ? { onRequest } : {}),
       handler,
     })
   }
