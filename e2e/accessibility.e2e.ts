@@ -10,11 +10,41 @@ import { startJourney, type Journey } from './harness'
 // normal mode and in 长辈版: no serious or critical axe-core finding (WCAG 2.1 A and AA); in 长辈版 at
 // most 5 % of the visible characters under 18 px and at most 5 % of the tap targets under 60 × 60; with
 // the root font size doubled (what 200 % zoom and a large system font do to rem text) the median text
-// size grows at least 1.5 ×. A table per route goes to the log.
+// size grows at least 1.5 ×; in 长辈版 no visible text keeps a grey of the normal mode, and the places of
+// secondary text draw the darker grey. A table per route goes to the log.
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 const PAGES_PER_MODE = 2
+// The greys of text that 长辈版 darkens, as the browser gives them (#333, #444, #555, #666, #8c8c8c, #bbb).
+const NORMAL_GREYS = ['rgb(51, 51, 51)', 'rgb(68, 68, 68)', 'rgb(85, 85, 85)', 'rgb(102, 102, 102)', 'rgb(140, 140, 140)', 'rgb(187, 187, 187)']
+// 长辈版's secondary grey (#4d4d4d), and the places that draw secondary text in it.
+const ELDER_SECONDARY = 'rgb(77, 77, 77)'
+const SECONDARY_PLACES = [
+  '.account-form__agreement',
+  '.cus-upload__progress',
+  '.cus-upload__remove',
+  '.home-city__text',
+  '.ls-huod__countdown',
+  '.ls-huod__count',
+  '.address-card__where',
+  '.address-card__actions',
+  '.help-appl__line',
+  '.nfc-hint',
+  '.cert-block__line',
+  '.mine-collect__delete',
+  '.mine-info .form-row__field[readonly]',
+  '.menu-row__value',
+  '.order-info__where',
+  '.order-info__facts p',
+  '.logistics__number',
+  '.pay-success__state',
+  '.confirm__where',
+  '.spec__line',
+  '.web-view__refused',
+  '.device-sim__section h3',
+  '.sim-nfc__note',
+]
 
 interface RouteFigures {
   route: string
@@ -33,6 +63,10 @@ interface RouteFigures {
   zoom: number
   /** The page's content is wider than the column at 320 px. */
   overflow320: boolean
+  /** Visible text drawn in a grey of the normal mode: element and colour. */
+  normalGreys: string[]
+  /** The places of secondary text found on the page, with their colour. */
+  secondary: [place: string, colour: string][]
 }
 
 let j: Journey
@@ -90,82 +124,99 @@ async function memberContext(elder: boolean, width = 375): Promise<BrowserContex
 
 /** Text, targets and overflow of the page on top, measured in the browser. */
 function measure(page: Page, minTarget: number) {
-  return page.evaluate((min) => {
-    const column = document.getElementById('app-column')!.getBoundingClientRect()
-    const frame = document.querySelector('section.page-frame:not(.page-frame--hidden)')
-    const roots: Element[] = frame ? [frame] : []
-    // Popups and dialogs drawn over the page.
-    for (const el of Array.from(document.body.children)) {
-      if (el.id === 'app-column' || el.matches('script, .device-sim') || el.closest('.device-sim')) continue
-      if ((el as HTMLElement).checkVisibility?.({ checkVisibilityCSS: true, checkOpacity: true })) roots.push(el)
-    }
-    const inColumn = (r: DOMRect) => r.width > 0 && r.height > 0 && r.right > column.left + 1 && r.left < column.right - 1
-    const visible = (el: Element) => (el as HTMLElement).checkVisibility({ checkVisibilityCSS: true, checkOpacity: true })
-
-    const sizes: number[] = []
-    // The measured text, kept for the same reading with the root font size doubled.
-    const counted: [Element, number][] = []
-    ;(window as unknown as { __surveyText: [Element, number][] }).__surveyText = counted
-    for (const root of roots) {
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const text = (node.textContent ?? '').replace(/\s/g, '')
-        const parent = node.parentElement
-        if (!text || !parent || !visible(parent)) continue
-        const range = document.createRange()
-        range.selectNodeContents(node)
-        if (!Array.from(range.getClientRects()).some(inColumn)) continue
-        const size = parseFloat(getComputedStyle(parent).fontSize)
-        counted.push([parent, text.length])
-        for (let i = 0; i < text.length; i++) sizes.push(size)
+  return page.evaluate(
+    ([min, greys, places]) => {
+      const column = document.getElementById('app-column')!.getBoundingClientRect()
+      const frame = document.querySelector('section.page-frame:not(.page-frame--hidden)')
+      const roots: Element[] = frame ? [frame] : []
+      // Popups and dialogs drawn over the page.
+      for (const el of Array.from(document.body.children)) {
+        if (el.id === 'app-column' || el.matches('script, .device-sim') || el.closest('.device-sim')) continue
+        if ((el as HTMLElement).checkVisibility?.({ checkVisibilityCSS: true, checkOpacity: true })) roots.push(el)
       }
-    }
-    sizes.sort((a, b) => a - b)
+      const inColumn = (r: DOMRect) => r.width > 0 && r.height > 0 && r.right > column.left + 1 && r.left < column.right - 1
+      const visible = (el: Element) => (el as HTMLElement).checkVisibility({ checkVisibilityCSS: true, checkOpacity: true })
 
-    const vueClick = (el: Element) => {
-      const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
-      const invokers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
-      return !!invokers?.onClick
-    }
-    const interactive =
-      'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], select, textarea, input:not([type="hidden"])'
-    const targets: { w: number; h: number; name: string }[] = []
-    const unnamed: string[] = []
-    for (const root of roots) {
-      for (const el of Array.from(root.querySelectorAll('*'))) {
-        const isControl = el.matches(interactive)
-        const clicks = vueClick(el)
-        if (!isControl && !clicks) continue
-        // A label is tapped through its field; Vant's steps listen for clicks the app does not use.
-        if (el.matches('label[for], [class^="van-step"]')) continue
-        // A native input drawn invisible under its own picture counts through its label or wrapper.
-        if (!visible(el)) continue
-        const r = el.getBoundingClientRect()
-        if (!inColumn(r)) continue
-        let w = r.width
-        let h = r.height
-        // A tap area grown around a small picture (class "hit").
-        if (el.classList.contains('hit')) {
-          const after = getComputedStyle(el, '::after')
-          w = Math.max(w, parseFloat(after.width) || 0)
-          h = Math.max(h, parseFloat(after.height) || 0)
+      const sizes: number[] = []
+      const greyText: string[] = []
+      // The measured text, kept for the same reading with the root font size doubled.
+      const counted: [Element, number][] = []
+      ;(window as unknown as { __surveyText: [Element, number][] }).__surveyText = counted
+      for (const root of roots) {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = (node.textContent ?? '').replace(/\s/g, '')
+          const parent = node.parentElement
+          if (!text || !parent || !visible(parent)) continue
+          const range = document.createRange()
+          range.selectNodeContents(node)
+          if (!Array.from(range.getClientRects()).some(inColumn)) continue
+          const style = getComputedStyle(parent)
+          const size = parseFloat(style.fontSize)
+          // Rich text keeps the colours its author wrote.
+          if (greys.includes(style.color) && !parent.closest('.rich-text')) {
+            greyText.push(`${parent.tagName.toLowerCase()}.${(parent.getAttribute('class') ?? '').split(' ')[0]}"${text.slice(0, 8)}" ${style.color}`)
+          }
+          counted.push([parent, text.length])
+          for (let i = 0; i < text.length; i++) sizes.push(size)
         }
-        const name = `${el.tagName.toLowerCase()}.${(el.getAttribute('class') ?? '').split(' ')[0]}"${(el.textContent ?? '').trim().slice(0, 8)}"`
-        // A clickable row or card around its own controls is reached through them.
-        if (!isControl && !el.closest(interactive) && !el.querySelector(interactive)) unnamed.push(name)
-        // A control inside a larger control is tapped through it (a label inside its row).
-        if (!isControl && el.closest(interactive)) continue
-        targets.push({ w, h, name: `${name} ${Math.round(w)}×${Math.round(h)}` })
       }
-    }
-    const small = targets.filter((t) => t.w < min - 0.5 || t.h < min - 0.5)
-    return {
-      sizes,
-      targets: targets.length,
-      small: small.map((t) => t.name),
-      unnamed,
-    }
-  }, minTarget)
+      sizes.sort((a, b) => a - b)
+
+      const vueClick = (el: Element) => {
+        const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
+        const invokers = key ? (el as unknown as Record<symbol, Record<string, unknown>>)[key] : undefined
+        return !!invokers?.onClick
+      }
+      const interactive =
+        'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], select, textarea, input:not([type="hidden"])'
+      const targets: { w: number; h: number; name: string }[] = []
+      const unnamed: string[] = []
+      for (const root of roots) {
+        for (const el of Array.from(root.querySelectorAll('*'))) {
+          const isControl = el.matches(interactive)
+          const clicks = vueClick(el)
+          if (!isControl && !clicks) continue
+          // A label is tapped through its field; Vant's steps listen for clicks the app does not use.
+          if (el.matches('label[for], [class^="van-step"]')) continue
+          // A native input drawn invisible under its own picture counts through its label or wrapper.
+          if (!visible(el)) continue
+          const r = el.getBoundingClientRect()
+          if (!inColumn(r)) continue
+          let w = r.width
+          let h = r.height
+          // A tap area grown around a small picture (class "hit").
+          if (el.classList.contains('hit')) {
+            const after = getComputedStyle(el, '::after')
+            w = Math.max(w, parseFloat(after.width) || 0)
+            h = Math.max(h, parseFloat(after.height) || 0)
+          }
+          const name = `${el.tagName.toLowerCase()}.${(el.getAttribute('class') ?? '').split(' ')[0]}"${(el.textContent ?? '').trim().slice(0, 8)}"`
+          // A clickable row or card around its own controls is reached through them.
+          if (!isControl && !el.closest(interactive) && !el.querySelector(interactive)) unnamed.push(name)
+          // A control inside a larger control is tapped through it (a label inside its row).
+          if (!isControl && el.closest(interactive)) continue
+          targets.push({ w, h, name: `${name} ${Math.round(w)}×${Math.round(h)}` })
+        }
+      }
+      const small = targets.filter((t) => t.w < min - 0.5 || t.h < min - 0.5)
+      const secondary: [string, string][] = []
+      for (const place of places) {
+        for (const root of roots) {
+          for (const el of Array.from(root.querySelectorAll(place))) if (visible(el)) secondary.push([place, getComputedStyle(el).color])
+        }
+      }
+      return {
+        sizes,
+        targets: targets.length,
+        small: small.map((t) => t.name),
+        unnamed,
+        greyText,
+        secondary,
+      }
+    },
+    [minTarget, NORMAL_GREYS, SECONDARY_PLACES] as const,
+  )
 }
 
 function median(values: number[]): number {
@@ -252,6 +303,8 @@ async function survey(page: Page, route: string, elder: boolean): Promise<RouteF
     unnamedClickables: at375.unnamed,
     zoom: median(at375.sizes) ? median(zoomedSizes) / median(at375.sizes) : 0,
     overflow320: false,
+    normalGreys: at375.greyText,
+    secondary: at375.secondary,
   }
 }
 
@@ -366,6 +419,13 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
     if (f.unnamedClickables.length) console.log(`${f.route} clickables without a role: ${f.unnamedClickables.slice(0, 10).join(', ')}`)
   }
 
+  const places = new Map<string, Set<string>>()
+  for (const f of elder) for (const [place, colour] of f.secondary) places.set(place, (places.get(place) ?? new Set()).add(colour))
+  console.log(
+    `长辈版 secondary text: ${places.size} of ${SECONDARY_PLACES.length} places on screen, ` +
+      [...places].map(([place, colours]) => `${place} ${[...colours].join('/')}`).join(', '),
+  )
+
   const failures: string[] = []
   for (const [mode, list] of [
     ['normal', normal],
@@ -380,6 +440,8 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
     if (f.smallText > 0.05) failures.push(`长辈版 ${f.route}: ${pct(f.smallText)} of the characters under 18 px`)
     if (f.smallTargets > 0.05) failures.push(`长辈版 ${f.route}: ${pct(f.smallTargets)} of the targets under 60 × 60`)
     if (f.overflow320) failures.push(`长辈版 ${f.route}: wider than a 320 px phone (scrolls sideways)`)
+    if (f.normalGreys.length) failures.push(`长辈版 ${f.route}: text in a grey of the normal mode: ${f.normalGreys.slice(0, 6).join(', ')}`)
+    for (const [place, colour] of f.secondary) if (colour !== ELDER_SECONDARY) failures.push(`长辈版 ${f.route}: ${place} drawn ${colour}`)
   }
   expect(failures).toEqual([])
 }, 600000)

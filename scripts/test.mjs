@@ -37,6 +37,10 @@ if (!run('format', ['node_modules/prettier/bin/prettier.cjs', '--check', '.'])) 
   console.log('format check failed: npm run format rewrites the files named above')
   failed += 1
 }
+if (!run('colours', ['scripts/check-colours.mjs'])) {
+  console.log('colour check failed: take the colours named above from the tokens')
+  failed += 1
+}
 if (!run('type-check', ['node_modules/vue-tsc/bin/vue-tsc.js', '--noEmit', '-p', 'tsconfig.json'])) {
   console.log('type-check failed')
   failed += 1

@@ -34,9 +34,11 @@ describe('rpx in styles', () => {
   })
 
   it('should run as a PostCSS step over font and layout declarations', async () => {
-    const out = await postcss([rpxPlugin()]).process('.a{font-size:28rpx;line-height:40rpx;margin:0 10rpx;border:1px solid #eee}', { from: undefined })
+    const out = await postcss([rpxPlugin()]).process('.a{font-size:28rpx;line-height:40rpx;margin:0 10rpx;border:1px solid rgb(238, 238, 238)}', {
+      from: undefined,
+    })
     expect(out.css).toBe(
-      '.a{font-size:max(0.875rem, var(--text-floor, 0px));line-height:max(1.25rem, calc(var(--line-min, 0) * 1em));margin:0 calc(10 * var(--rpx));border:1px solid #eee}',
+      '.a{font-size:max(0.875rem, var(--text-floor, 0px));line-height:max(1.25rem, calc(var(--line-min, 0) * 1em));margin:0 calc(10 * var(--rpx));border:1px solid rgb(238, 238, 238)}',
     )
   })
 })

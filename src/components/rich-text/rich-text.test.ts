@@ -64,7 +64,7 @@ describe('rich-text', () => {
 
   it('should keep safe markup: paragraphs, links, pictures and videos, fitted to the screen', () => {
     const wrapper = show(
-      '<p style="width:750px;color:#333">第一段<b>加粗</b></p><a href="https://www.example.com/a">原文链接</a>' +
+      '<p style="width:750px;color:rgb(51, 51, 51)">第一段<b>加粗</b></p><a href="https://www.example.com/a">原文链接</a>' +
         '<img src="https://img.example.com/a.png" width="750" height="400" style="width:750px"><video src="/seed/v.mp4" poster="/seed/p.png"></video>',
     )
     const p = wrapper.find('p')

@@ -52,20 +52,20 @@ function beep(): void {
 
 const STYLE_ID = 'qh-scanner-style'
 const CSS = `
-.qh-scan{position:fixed;inset:0;z-index:2500;background:#000;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px}
+.qh-scan{position:fixed;inset:0;z-index:2500;background:var(--media-bg);color:var(--text-inverse);display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px}
 .qh-scan video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
 .qh-scan__frame{position:relative;width:64%;aspect-ratio:1;box-shadow:0 0 0 100vmax rgba(0,0,0,.55);border-radius:4px}
-.qh-scan__frame i{position:absolute;width:22px;height:22px;border:4px solid var(--theme, #e40d11)}
+.qh-scan__frame i{position:absolute;width:22px;height:22px;border:4px solid var(--theme)}
 .qh-scan__frame i:nth-child(1){left:-2px;top:-2px;border-right:0;border-bottom:0}
 .qh-scan__frame i:nth-child(2){right:-2px;top:-2px;border-left:0;border-bottom:0}
 .qh-scan__frame i:nth-child(3){left:-2px;bottom:-2px;border-right:0;border-top:0}
 .qh-scan__frame i:nth-child(4){right:-2px;bottom:-2px;border-left:0;border-top:0}
-.qh-scan__line{position:absolute;left:6%;right:6%;height:2px;background:linear-gradient(90deg,transparent,#ff4b4e,transparent);animation:qh-scan-move 2.2s ease-in-out infinite}
+.qh-scan__line{position:absolute;left:6%;right:6%;height:2px;background:linear-gradient(90deg,transparent,var(--theme-on-dark),transparent);animation:qh-scan-move 2.2s ease-in-out infinite}
 @keyframes qh-scan-move{0%{top:6%}50%{top:92%}100%{top:6%}}
 .qh-scan__hint{position:relative;margin-top:28px;text-align:center;line-height:1.6;padding:0 24px}
-.qh-scan__status{color:#ffb3b3}
+.qh-scan__status{color:var(--theme-on-dark-soft)}
 .qh-scan__bar{position:absolute;top:0;left:0;right:0;display:flex;justify-content:space-between;padding:14px 16px}
-.qh-scan__bar button{background:rgba(0,0,0,.45);color:#fff;border:0;border-radius:18px;height:36px;min-width:36px;padding:0 14px;font-size:16px}
+.qh-scan__bar button{background:rgba(0,0,0,.45);color:var(--text-inverse);border:0;border-radius:18px;height:36px;min-width:36px;padding:0 14px;font-size:16px}
 `
 
 interface View {
