@@ -5,9 +5,11 @@ import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { rpx } from './postcss-rpx.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
+import { pageSources } from './scripts/vite-page-sources.ts'
 import { pictures } from './scripts/vite-pictures.ts'
 import { precompress } from './scripts/vite-precompress.ts'
 import { inlineStartStill } from './scripts/vite-start-still.ts'
+import { updateKeyWarning } from './scripts/vite-update-key.ts'
 import { preloadRoute } from './vite-preload-route.ts'
 
 export default defineConfig({
@@ -17,6 +19,9 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     pictures(),
     inlineStartStill(),
+    // The other sites the app opens, for the stand-in's Content-Security-Policy.
+    pageSources(),
+    updateKeyWarning(),
     // The home page locates the member at once; the browser's position is turned into GCJ-02 by gcoord.
     preloadRoute('src/pages/home/home.vue', ['/node_modules/gcoord/']),
     precompress(),

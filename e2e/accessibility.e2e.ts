@@ -111,6 +111,7 @@ async function memberContext(elder: boolean, width = 375): Promise<BrowserContex
     geolocation: { latitude: 22.5405, longitude: 114.0538 },
     permissions: ['geolocation'],
   })
+  await j.watchPolicy(context)
   const values: Record<string, string> = { loginInfo: JSON.stringify({ token, uid: 1 }), loginTimer: JSON.stringify(Date.now()), elderMode: elder ? '1' : '0' }
   for (const [key, value] of Object.entries(stored)) values[key] = JSON.stringify(value)
   await context.addInitScript((entries: Record<string, string>) => {
@@ -258,7 +259,8 @@ async function survey(page: Page, route: string, elder: boolean): Promise<RouteF
   // Toasts and popups are judged as they stand, not half faded in or out.
   await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 }).catch(() => {})
-  await page.addScriptTag({ content: axeSource })
+  // Evaluated, not added as an inline script: the page policy lets only the app's own scripts run.
+  await page.evaluate(axeSource)
   const findings = await page.evaluate(async (tags) => {
     const axe = (
       window as unknown as {

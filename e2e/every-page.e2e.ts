@@ -3,7 +3,7 @@ import { pageTable } from '../src/pages'
 import { startJourney, topPage, type Journey } from './harness'
 
 // Every page of the app, opened at its bare address by a logged-in member in 深圳, shows without a
-// script error, a failed request or a broken picture.
+// script error, a failed request, a broken picture or a breach of the page policy the stand-in sends.
 let j: Journey
 beforeAll(async () => {
   j = await startJourney({ geolocation: { latitude: 22.5405, longitude: 114.0538 } })
@@ -13,7 +13,11 @@ afterAll(async () => {
   await j?.close()
 })
 
-it('opens every page without errors or broken pictures', async () => {
+it('opens every page without errors, broken pictures or breaches of the page policy', async () => {
+  const start = await j.page.goto(`${j.base}/`)
+  const policy = (await start?.allHeaders())?.['content-security-policy'] ?? ''
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/=]+')+;/)
+  expect(policy).toContain("frame-ancestors 'none'")
   const problems: string[] = []
   let route = ''
   j.page.on('console', (m) => {
@@ -34,4 +38,5 @@ it('opens every page without errors or broken pictures', async () => {
     for (const src of broken) problems.push(`${route}: broken picture ${src}`)
   }
   expect(problems).toEqual([])
+  expect(j.policyViolations).toEqual([])
 }, 240000)

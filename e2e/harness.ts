@@ -22,7 +22,29 @@ export interface Journey {
    * values such as `upCityData`, before the app's first load. Set once: a logout in the journey stays.
    */
   loginAs(uid?: number, storage?: Record<string, unknown>): Promise<string>
+  /** What broke the page policy so far (directive and blocked address); `close()` fails when there is any. */
+  policyViolations: string[]
+  /** Watches another context of the journey's browser for breaches of the page policy too. */
+  watchPolicy(context: BrowserContext): Promise<void>
   close(): Promise<void>
+}
+
+/**
+ * Every page of `context` reports each breach of the Content-Security-Policy to `violations`: the app must
+ * run under the policy the stand-in sends, so a journey that meets one fails.
+ */
+export async function watchPolicy(context: BrowserContext, violations: string[]): Promise<void> {
+  await context.exposeBinding('__journeyPolicyViolation', ({ page }, text: string) => {
+    const line = `${text} on ${page?.url() ?? 'a page'}`
+    violations.push(line)
+    console.error(`[policy violation] ${line}`)
+  })
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __journeyPolicyViolation(text: string): void }).__journeyPolicyViolation
+    document.addEventListener('securitypolicyviolation', (e) => {
+      void report(`${e.effectiveDirective} blocked ${e.blockedURI || '(inline)'}${e.sample ? ` "${e.sample}"` : ''}`)
+    })
+  })
 }
 
 export interface JourneyOptions {
@@ -67,6 +89,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     locale: 'zh-CN',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   })
+  const policyViolations: string[] = []
+  await watchPolicy(context, policyViolations)
   const page = await context.newPage()
   if (options.clock) await page.clock.install()
   page.on('pageerror', (err) => console.error(`[page error] ${err.message}`))
@@ -78,6 +102,8 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     browser,
     context,
     page,
+    policyViolations,
+    watchPolicy: (other) => watchPolicy(other, policyViolations),
     async open(route = '') {
       await page.goto(route ? `${base}/#${route}` : `${base}/`)
     },
@@ -98,6 +124,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       await browser.close().catch(() => {})
       await server.close().catch(() => {})
       rmSync(dir, { recursive: true, force: true })
+      if (policyViolations.length > 0) throw new Error(`the page policy was broken:\n${policyViolations.join('\n')}`)
     },
   }
 }

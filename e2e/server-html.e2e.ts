@@ -65,5 +65,9 @@ describe('server HTML on screen', () => {
       ]),
     )
     expect(left).toEqual([])
+    // Parsing the traps, even in the sanitiser's inert document, reports their inline handlers as refused by
+    // the page policy: that and nothing else may have been reported.
+    const reported = j.policyViolations.splice(0)
+    expect(reported.filter((line) => !line.startsWith('script-src-attr blocked inline'))).toEqual([])
   })
 })

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { extractInlineFonts } from './vite-icon-font'
+import { dropOutsideFonts, extractInlineFonts } from './vite-icon-font'
 
 describe('icon font out of the style sheet', () => {
   let dir = ''
@@ -24,5 +24,14 @@ describe('icon font out of the style sheet', () => {
     expect(out).toContain('url(//cdn.example.com/f.woff) format("woff")')
     expect(out).toContain('url(data:image/png;base64,iVBORw0KGgo=)')
     expect(out).not.toContain('data:font/woff2')
+  })
+
+  it('should leave out the font sources on other sites, keeping the own font and other addresses', () => {
+    const css =
+      '@font-face{font-family:vant-icon;src:url("../f.woff2") format("woff2"),url(//at.cdn.example/f.woff?t=1) format("woff"),url(\'https://cdn.example/f.ttf\') format("truetype")}' +
+      '.logo{background:url(//cdn.example.com/logo.png)}'
+    expect(dropOutsideFonts(css)).toBe(
+      '@font-face{font-family:vant-icon;src:url("../f.woff2") format("woff2")}.logo{background:url(//cdn.example.com/logo.png)}',
+    )
   })
 })

@@ -21,13 +21,24 @@ export function extractInlineFonts(css: string, cssFile: string, fontDir: string
   })
 }
 
+/** A further font source on another site (Vant names a CDN copy after its inlined font). */
+const OUTSIDE_FONT = /,\s*url\(\s*(["']?)(?:https?:)?\/\/[^)]*\1\s*\)\s*format\([^)]*\)/g
+
+/**
+ * The CSS without font sources on other sites: the app carries its own font, and the page policy loads
+ * fonts from the app alone (browsers may ask for every source, which the policy would report).
+ */
+export function dropOutsideFonts(css: string): string {
+  return css.replace(/@font-face\s*{[^}]*}/g, (rule) => rule.replace(OUTSIDE_FONT, ''))
+}
+
 export function iconFontFile(fontDir = join(process.cwd(), 'node_modules', '.cache', 'qinghe-fonts')): Plugin {
   return {
     name: 'qinghe-icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0] ?? '')) return null
-      return { code: extractInlineFonts(code, id.split('?')[0] ?? id, fontDir), map: null }
+      return { code: dropOutsideFonts(extractInlineFonts(code, id.split('?')[0] ?? id, fontDir)), map: null }
     },
   }
 }

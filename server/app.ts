@@ -6,6 +6,7 @@ import { openDatabase, prepareDatabase } from './db'
 import type { ServerContext } from './lib/area'
 import { Auth } from './lib/auth'
 import { fail } from './lib/reply'
+import { securityHeaders } from './security-headers'
 import { serveFiles } from './serve-files'
 
 /** Builds the stand-in back office: the API under /prod-front, uploads, seed pictures and the built app. */
@@ -32,6 +33,7 @@ export async function buildServer(
     return reply.code(req.url.startsWith('/prod-front/') ? 200 : (error.statusCode ?? 500)).send(body)
   })
 
+  await securityHeaders(app, config)
   await serveFiles(app, config)
   await app.register((api) => apiPlugin(api, ctx), { prefix: '/prod-front' })
   checkEveryEndpointAnswered(app)

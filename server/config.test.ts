@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { ConfigError, loadConfig, projectRoot } from './config'
+import { ConfigError, DEVELOPMENT_SIGNING_KEY, loadConfig, projectRoot } from './config'
 
 describe('server settings', () => {
   it('takes relative paths from the project root', () => {
@@ -22,12 +22,33 @@ describe('server settings', () => {
     [{ TOKEN_LIFETIME_MS: 'soon' }, 'TOKEN_LIFETIME_MS'],
     [{ HOST: 'my host' }, 'HOST'],
     [{ UPDATE_SIGNING_KEY: 'short' }, 'UPDATE_SIGNING_KEY'],
+    [{ NODE_ENV: 'production' }, 'UPDATE_SIGNING_KEY'],
+    [{ NODE_ENV: 'production', UPDATE_SIGNING_KEY: ' ' }, 'UPDATE_SIGNING_KEY'],
+    [{ PAY_NOTIFY_SECRET: 'short' }, 'PAY_NOTIFY_SECRET'],
   ])('refuses %o, naming the setting', (env, name) => {
     expect(() => loadConfig(env)).toThrow(ConfigError)
     expect(() => loadConfig(env)).toThrow(name)
   })
 
   it.each([
+    ['a development start', {}, { production: false, printSmsCodes: true, updateSigningKey: DEVELOPMENT_SIGNING_KEY }],
+    ['a development start without codes in the log', { PRINT_SMS_CODES: '0' }, { printSmsCodes: false }],
+    [
+      'a production start',
+      { NODE_ENV: 'production', UPDATE_SIGNING_KEY: 'b'.repeat(64) },
+      { production: true, printSmsCodes: false, updateSigningKey: 'b'.repeat(64) },
+    ],
+    [
+      'a production start that asks for codes in the log',
+      { NODE_ENV: 'production', UPDATE_SIGNING_KEY: 'b'.repeat(64), PRINT_SMS_CODES: '1' },
+      { printSmsCodes: true },
+    ],
+  ])('sets the development conveniences for %s', (_what, env, expected) => {
+    expect(loadConfig(env)).toMatchObject(expected)
+  })
+
+  it.each([
+    ['a production start without a signing key', { NODE_ENV: 'production', UPDATE_SIGNING_KEY: '' }, 'NODE_ENV=production 需要设置 UPDATE_SIGNING_KEY'],
     ['a port that is not a number', { PORT: 'abc' }, 'PORT 必须是'],
     ['an upload folder that cannot be made', { UPLOAD_DIR: '/dev/null/uploads' }, 'UPLOAD_DIR: 无法创建文件夹 /dev/null/uploads'],
   ])('ends the start on %s with one clear line and exit code 1', (_what, env, line) => {

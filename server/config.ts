@@ -14,11 +14,24 @@ export interface ServerConfig {
   assetsDir: string
   /** Lifetime of a login token in ms. */
   tokenLifetimeMs: number
-  /** Print SMS codes to the console (a development convenience). */
+  /** A start for others (`NODE_ENV=production`): the development doors are closed. */
+  production: boolean
+  /** Print SMS codes to the console (a development convenience; off in a production start unless asked for). */
   printSmsCodes: boolean
-  /** Ed25519 private key (hex seed) that signs update files; development key by default. */
+  /** Ed25519 private key (hex seed) that signs update files; the development key outside a production start. */
   updateSigningKey: string
+  /**
+   * The secret the stand-in payment provider's notification carries in a production start (header
+   * `x-pay-notify-secret`); empty: no notification is taken there.
+   */
+  payNotifySecret: string
 }
+
+/**
+ * The development signing seed: its public half is the app's default `VITE_UPDATE_PUBLIC_KEY`, so anyone with
+ * the source can sign an update a default build takes. Never used by a production start.
+ */
+export const DEVELOPMENT_SIGNING_KEY = '45bb84720afb4642d9db2bca0c368db647bdd15d7d2c7ed85bcd175ef48d347a'
 
 /** A setting the stand-in cannot start with; its message is the one line start-up prints. */
 export class ConfigError extends Error {}
@@ -44,8 +57,14 @@ function wholeSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, mi
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const host = env.HOST?.trim() || '0.0.0.0'
   if (/\s|\//.test(host)) throw new ConfigError(`HOST 不是一个监听地址（现在是 "${env.HOST}"）`)
-  const signingKey = env.UPDATE_SIGNING_KEY ?? '45bb84720afb4642d9db2bca0c368db647bdd15d7d2c7ed85bcd175ef48d347a'
+  const production = env.NODE_ENV === 'production'
+  const givenKey = env.UPDATE_SIGNING_KEY?.trim() || undefined
+  if (production && !givenKey) throw new ConfigError('NODE_ENV=production 需要设置 UPDATE_SIGNING_KEY（64 位十六进制的 Ed25519 私钥种子）')
+  const signingKey = givenKey ?? DEVELOPMENT_SIGNING_KEY
   if (!/^[0-9a-fA-F]{64}$/.test(signingKey)) throw new ConfigError('UPDATE_SIGNING_KEY 必须是 64 位十六进制的 Ed25519 私钥种子')
+  const payNotifySecret = env.PAY_NOTIFY_SECRET?.trim() ?? ''
+  if (payNotifySecret !== '' && payNotifySecret.length < 16) throw new ConfigError('PAY_NOTIFY_SECRET 至少需要 16 个字符')
+  const printCodes = env.PRINT_SMS_CODES?.trim()
   return {
     port: wholeSetting(env, 'PORT', 8080, 0, 65535),
     host,
@@ -54,8 +73,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     distDir: pathSetting(env.DIST_DIR, 'dist'),
     assetsDir: join(root, 'server', 'assets'),
     tokenLifetimeMs: wholeSetting(env, 'TOKEN_LIFETIME_MS', 3 * 24 * 3600 * 1000, 1000, 365 * 24 * 3600 * 1000),
-    printSmsCodes: env.PRINT_SMS_CODES !== '0',
+    production,
+    printSmsCodes: printCodes === '1' || (!production && printCodes !== '0'),
     updateSigningKey: signingKey,
+    payNotifySecret,
   }
 }
 

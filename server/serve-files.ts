@@ -10,6 +10,8 @@ const HASHED_ASSET = /^assets\/.+-[\w-]{8}\.[a-z0-9]+$/i
 const FOREVER = 'public, max-age=31536000, immutable'
 /** Kept, but asked about again each time: the ETag makes the answer a short 304 while the file is the same. */
 const REVALIDATE = 'no-cache'
+/** Uploads are members' own files: a shared cache between keeps none of them. */
+const UPLOAD_CACHE = 'private, no-cache'
 /** Uploaded pictures are shown in the page; everything else (pdf, doc, txt, …) is downloaded, never opened. */
 const INLINE_UPLOADS = new Set(['.jpg', '.jpeg', '.png', '.gif', '.webp', '.bmp'])
 
@@ -30,8 +32,7 @@ function builtAppHeaders(root: string) {
 }
 
 function uploadHeaders(reply: FastifyReply, path: string) {
-  reply.header('cache-control', REVALIDATE)
-  reply.header('x-content-type-options', 'nosniff')
+  reply.header('cache-control', UPLOAD_CACHE)
   if (!INLINE_UPLOADS.has(extname(path).toLowerCase())) reply.header('content-disposition', `attachment; filename="${basename(path)}"`)
 }
 

@@ -46,7 +46,8 @@ export const devPay = {
   notify: endpoint({
     method: 'POST',
     path: '/api/dev/pay/notify',
-    login: 'member',
+    // The member's own attempt in development; the provider's secret (x-pay-notify-secret) in a production start.
+    login: 'optional',
     summary: "Pay an attempt, as the provider's notification would",
     body: T.Object({ ref: Opt(Text(64)) }),
     data: NoData,

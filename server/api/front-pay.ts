@@ -1,4 +1,5 @@
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto'
+import type { FastifyRequest } from 'fastify'
 import { devPay, frontPay } from '../../contract/api/front-pay'
 import type { PaymentReply } from '../../contract/types/order'
 import { escapeHtml } from '../lib/html'
@@ -64,11 +65,31 @@ export const frontPayGroup: ApiGroup = {
 const CASHIER_GONE = '<h1>支付链接已失效</h1><p class="tip">请返回青禾家园重新发起支付。</p>'
 const REF = /^[0-9a-f]{32}$/
 
-/** The stand-in payment provider (a development convenience): the simulator's sheet and the cashier page. */
+const CASHIER_CLOSED = '<h1>收银台未开放</h1><p class="tip">这是开发用的模拟收银台，正式运行的服务不提供。</p>'
+export const NOTIFY_SECRET_HEADER = 'x-pay-notify-secret'
+
+function sameSecret(given: string, secret: string): boolean {
+  // Compared as digests, so neither the length nor the first differing character shows in the time taken.
+  const digest = (text: string) => createHash('sha256').update(text).digest()
+  return secret !== '' && timingSafeEqual(digest(given), digest(secret))
+}
+
+/**
+ * The stand-in payment provider: the simulator's sheet and the cashier page. In development a member's own
+ * attempt is paid on his token; a production start takes a notification only with PAY_NOTIFY_SECRET, and
+ * has no cashier page.
+ */
 export const devPayGroup: ApiGroup = {
   prefix: '/api/dev/pay',
   routes(on, app, ctx) {
     const { db } = ctx
+    const { production, payNotifySecret } = ctx.config
+    /** Whether a notification about an attempt may mark it paid. */
+    const mayNotify = (req: FastifyRequest, a: { user_id: number }): boolean => {
+      if (!production) return a.user_id === req.uid
+      const given = req.headers[NOTIFY_SECRET_HEADER]
+      return typeof given === 'string' && sameSecret(given, payNotifySecret)
+    }
 
     // The device simulator's payment sheet: what the attempt is for, and the provider's notification.
     on(devPay.attempt, (req) => {
@@ -79,13 +100,20 @@ export const devPayGroup: ApiGroup = {
 
     on(devPay.notify, (req) => {
       const a = findAttempt(db, req.body.ref)
-      if (!a || a.user_id !== req.uid) return fail('支付信息不存在或已过期')
-      const outcome = markPaid(db, a.order_no, a.pay_type, req.uid)
+      if (!a || !mayNotify(req, a)) return fail('支付信息不存在或已过期')
+      const outcome = markPaid(db, a.order_no, a.pay_type, a.user_id)
       return outcome === 'not payable' ? fail('订单已取消，无法支付') : ok({ orderNo: a.order_no, outcome })
     })
 
     // The cashier page a `schemeCode` link opens (HTML, not part of the API): the link itself is the
     // attempt's credential.
+    if (production) {
+      for (const method of ['GET', 'POST'] as const) {
+        app.route({ method, url: '/cashier/*', handler: (_req, reply) => reply.code(404).type('text/html; charset=utf-8').send(cashierPage(CASHIER_CLOSED)) })
+      }
+      return
+    }
+
     app.get<{ Params: { ref: string } }>('/cashier/:ref', (req, reply) => {
       const a = REF.test(req.params.ref) ? findAttempt(db, req.params.ref) : undefined
       reply.type('text/html; charset=utf-8')

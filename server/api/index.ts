@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { endpoints, groups } from '../../contract/api'
 import type { ServerContext } from '../lib/area'
 import { fail } from '../lib/reply'
+import { noStoreReplies } from '../security-headers'
 import { groupRoutes, type ApiGroup } from '../lib/route'
 import { storeCodesPage } from '../routes/local'
 import { frontAgreementGroup, frontArticleGroup, frontLoginGroup, frontUserGroup } from './front-account'
@@ -55,6 +56,7 @@ export const apiGroups: ApiGroup[] = [
 
 /** Everything under /prod-front: the API groups, the developer's store codes sheet, and a reply for unknown paths. */
 export async function apiPlugin(api: FastifyInstance, ctx: ServerContext): Promise<void> {
+  noStoreReplies(api)
   const prefixes = new Set(Object.keys(groups))
   for (const group of apiGroups) {
     if (!prefixes.has(group.prefix)) throw new Error(`${group.prefix} is not a path group of the endpoint table`)
@@ -66,7 +68,7 @@ export async function apiPlugin(api: FastifyInstance, ctx: ServerContext): Promi
     )
   }
   // A printable sheet of every store's QR code (a development convenience for trying the scanner).
-  api.get('/dev/store-codes', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await storeCodesPage(ctx.db)))
+  if (!ctx.config.production) api.get('/dev/store-codes', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await storeCodesPage(ctx.db)))
   api.setNotFoundHandler((_req, reply) => reply.send(fail('接口不存在', 404)))
 }
 

@@ -1,6 +1,8 @@
 // Every build setting of the app, read once from the VITE_* variables of the build.
 // Defaults work with the stand-in back office served from the same origin.
 
+import { FRAMED_SITE_DEFAULTS as FRAMED } from './framed-sites'
+
 const env: Record<string, string | undefined> = import.meta.env as unknown as Record<string, string | undefined>
 
 function setting(name: string, fallback: string): string {
@@ -18,13 +20,13 @@ export const config = {
   /** Base address for relative picture paths; always ends with "/". */
   imageBase: withSlash(setting('VITE_IMAGE_BASE', '/')),
   /** Outside web sites of the home page's two service menus. */
-  outsideSite1: setting('VITE_OUTSIDE_SITE_1', 'https://www.mva.gov.cn/'),
-  outsideSite2: setting('VITE_OUTSIDE_SITE_2', 'https://www.12348.gov.cn/'),
+  outsideSite1: setting('VITE_OUTSIDE_SITE_1', FRAMED.VITE_OUTSIDE_SITE_1),
+  outsideSite2: setting('VITE_OUTSIDE_SITE_2', FRAMED.VITE_OUTSIDE_SITE_2),
   /** Outside service buttons of the home page. */
   outsideService1: setting('VITE_OUTSIDE_SERVICE_1', 'https://www.mva.gov.cn/'),
   outsideService2: setting('VITE_OUTSIDE_SERVICE_2', 'https://www.12348.gov.cn/'),
   /** The customer-service chat page. */
-  serviceChatUrl: setting('VITE_SERVICE_CHAT_URL', 'https://work.weixin.qq.com/kfid/kfc-qinghe'),
+  serviceChatUrl: setting('VITE_SERVICE_CHAT_URL', FRAMED.VITE_SERVICE_CHAT_URL),
   /** Enterprise customer-service id used with the share services. */
   serviceChatCorpId: setting('VITE_SERVICE_CHAT_CORP_ID', 'ww-qinghe'),
   servicePhone: setting('VITE_SERVICE_PHONE', '400-800-1949'),
