@@ -1,6 +1,6 @@
 // Lint: the recommended checks of JavaScript, TypeScript and Vue, and the layer rule of the code.
 // Imports point downwards only:
-//   src/main.ts, src/App.vue      the entry: the only place that takes platform/web and the device simulator
+//   src/main.ts, src/app.vue      the entry: the only place that takes platform/web and the device simulator
 //   pages/<name>                  one screen each; never another page's files
 //   components/<name>, composables
 //   common
@@ -17,7 +17,7 @@ import tseslint from 'typescript-eslint'
 
 /** The layers, each a folder (or a file) of the tree. */
 const elements = [
-  { type: 'entry', pattern: ['src/main.ts', 'src/App.vue'], mode: 'file' },
+  { type: 'entry', pattern: ['src/main.ts', 'src/app.vue'], mode: 'file' },
   { type: 'page-table', pattern: 'src/pages.ts', mode: 'file' },
   { type: 'page', pattern: 'src/pages/*', capture: ['name'] },
   { type: 'component', pattern: 'src/components/*', capture: ['name'] },
@@ -94,6 +94,8 @@ export default tseslint.config(
     rules: {
       // A page file is named for its route (home.vue, mine.vue).
       'vue/multi-word-component-names': 'off',
+      // One tag style: components in templates are written as kebab-case tags, like HTML's and Vant's own.
+      'vue/component-name-in-template-casing': ['error', 'kebab-case', { registeredComponentsOnly: false }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },

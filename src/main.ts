@@ -1,6 +1,6 @@
 import { createPinia } from 'pinia'
 import { createApp } from 'vue'
-import App from './App.vue'
+import App from './app.vue'
 import { config } from './common/config'
 import { startApp } from './common/startup'
 import { pageTable } from './pages'

@@ -22,8 +22,9 @@ export interface RelativeRecord {
   phone?: string
 }
 
-/** Certification states of a person: 0 pending, 1 approved, −1 rejected. */
-export type AuditStatus = 0 | 1 | -1
+/** Certification states of a person. */
+export const AUDIT_STATUS = { pending: 0, approved: 1, rejected: -1 } as const
+export type AuditStatus = (typeof AUDIT_STATUS)[keyof typeof AUDIT_STATUS]
 
 /** A person the member brought into the platform, with the certification data the member reviews. */
 export interface TeamMember {
@@ -40,7 +41,11 @@ export interface TeamMember {
   upgradeSource2?: string
 }
 
-/** A credit (type 1) or debit (type 2) of the member's fund. */
+/** The kinds of fund record. */
+export const FUND_TYPE = { credit: 1, debit: 2 } as const
+export type FundType = (typeof FUND_TYPE)[keyof typeof FUND_TYPE]
+
+/** A credit or debit of the member's fund (`type`, a `FundType`, as a number or its text). */
 export interface FundRecord {
   id?: number
   title?: string

@@ -152,6 +152,19 @@ export interface PaymentReply {
   payType?: PayType
 }
 
+/** Order states by name. */
+export const ORDER_STATUS = {
+  unpaid: 0,
+  awaitingDispatch: 1,
+  partlyShipped: 2,
+  awaitingPickup: 3,
+  awaitingReceipt: 4,
+  received: 5,
+  finished: 6,
+  cancelled: 9,
+} as const
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
+
 /** Order status codes. */
 export const ORDER_STATUS_TEXT: Readonly<Record<number, string>> = {
   0: '待支付',

@@ -89,6 +89,10 @@ export interface CouponRow {
   isUse?: boolean
 }
 
+/** The coupon popups' states: taken is held (product detail) or already chosen (confirmation). */
+export const COUPON_STATUS = { open: 0, taken: 1 } as const
+export type CouponStatus = (typeof COUPON_STATUS)[keyof typeof COUPON_STATUS]
+
 /** The record the coupon popups show. */
 export interface CouponCard {
   id: number
@@ -96,7 +100,7 @@ export interface CouponCard {
   minPrice: Amount
   startTime?: string
   endTime?: string
-  /** 1: held (product detail) or not choosable (confirmation); 0 otherwise. */
+  /** A `CouponStatus`. */
   status: number
   condition: string[]
   couponType?: number

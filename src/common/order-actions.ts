@@ -1,14 +1,14 @@
-import { ORDER_STATUS_TEXT } from '../../contract/types/order'
+import { ORDER_STATUS, ORDER_STATUS_TEXT } from '../../contract/types/order'
 
 /** The tabs of the order list with the status each asks for (−1 all). */
 export const ORDER_TABS = [
   { label: '全部', value: -1 },
-  { label: '待支付', value: 0 },
-  { label: '待发货', value: 1 },
-  { label: '待收货', value: 4 },
-  { label: '已收货', value: 5 },
-  { label: '已完成', value: 6 },
-  { label: '已取消', value: 9 },
+  { label: '待支付', value: ORDER_STATUS.unpaid },
+  { label: '待发货', value: ORDER_STATUS.awaitingDispatch },
+  { label: '待收货', value: ORDER_STATUS.awaitingReceipt },
+  { label: '已收货', value: ORDER_STATUS.received },
+  { label: '已完成', value: ORDER_STATUS.finished },
+  { label: '已取消', value: ORDER_STATUS.cancelled },
 ] as const
 
 export type OrderAction = '取消订单' | '删除订单' | '立即支付' | '查看物流' | '确认收货'
@@ -21,14 +21,14 @@ export function statusText(status: number): string {
 /** The buttons of an order card in the list. */
 export function listButtons(status: number): OrderAction[] {
   switch (status) {
-    case 0:
+    case ORDER_STATUS.unpaid:
       return ['取消订单', '立即支付']
-    case 2:
+    case ORDER_STATUS.partlyShipped:
       return ['查看物流']
-    case 4:
+    case ORDER_STATUS.awaitingReceipt:
       return ['确认收货']
-    case 6:
-    case 9:
+    case ORDER_STATUS.finished:
+    case ORDER_STATUS.cancelled:
       return ['删除订单']
     default:
       return []
@@ -37,9 +37,10 @@ export function listButtons(status: number): OrderAction[] {
 
 /** The buttons of the order detail. */
 export function detailButtons(status: number): OrderAction[] {
-  if (status === 0) return ['取消订单', '删除订单', '立即支付']
-  if (status === 2) return ['查看物流', '确认收货']
-  if (status >= 2 && status <= 8 && status !== 3) return ['查看物流']
+  if (status === ORDER_STATUS.unpaid) return ['取消订单', '删除订单', '立即支付']
+  if (status === ORDER_STATUS.partlyShipped) return ['查看物流', '确认收货']
+  // Shipped in any way but for pick-up (2–8 but 3).
+  if (status >= ORDER_STATUS.partlyShipped && status <= 8 && status !== ORDER_STATUS.awaitingPickup) return ['查看物流']
   return []
 }
 

@@ -97,8 +97,8 @@ describe('usePagedList state', () => {
     ['a full page 1', 'idle', 10, [full(1)]],
     ['a short page 1', 'done', 3, [short(1, 3)]],
     ['an empty page 1', 'done', 0, [short(1, 0)]],
-    ['a failed page 1', 'error', 0, [failure]],
-    ['a full page, then a failed later page', 'error', 10, [full(1), failure]],
+    ['a failed page 1', 'failed', 0, [failure]],
+    ['a full page, then a failed later page', 'failed', 10, [full(1), failure]],
     ['a full page, then an empty later page', 'done', 10, [full(1), short(11, 0)]],
     ['a failed later page, then the page after it', 'idle', 20, [full(1), failure, full(21)]],
   ] as const)('after %s the list is %s with %i rows', async (_, state, count, replies) => {
@@ -215,7 +215,7 @@ describe('usePagedList replies of the wrong shape', () => {
     const paged = usePagedList<{ id: number }>({ fetch: server.fetch, rows: where, failureToast: '加载失败' })
     void paged.reload()
     await server.asked[0]!.answer(reply as ApiReply<unknown>)
-    expect(paged.state.value).toBe('error')
+    expect(paged.state.value).toBe('failed')
     expect(paged.list.value).toEqual([])
     expect(app.ui.lastToast).toBe('加载失败')
   })
@@ -276,7 +276,7 @@ describe('usePagedList fed by another (ask and take)', () => {
       void paged.next()
     }
     paged.take('0', null)
-    expect(paged.book('0')).toMatchObject({ rows, state: 'error' })
+    expect(paged.book('0')).toMatchObject({ rows, state: 'failed' })
     void paged.retry()
     expect(asked).toEqual(asks)
   })

@@ -7,16 +7,16 @@ import type { ApiReply, Params } from '../../contract/types/api'
  * - `idle`: nothing on its way; more may come (an empty idle list has had no reply yet: it is waiting);
  * - `loading`: a page is on its way;
  * - `done`: the last page came back short (the list may still ask again at the next bottom);
- * - `error`: the last page failed (page 1: the failure view; a later page: "tap to try again").
+ * - `failed`: the last page failed (page 1: the failure view; a later page: "tap to try again").
  */
-export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+export type PagedState = 'idle' | 'loading' | 'done' | 'failed'
 
 /**
- * The state after a reply: `error` when it failed, `done` when it was the last page (by default, when it
+ * The state after a reply: `failed` when it failed, `done` when it was the last page (by default, when it
  * brought fewer rows than a page holds).
  */
 export function settledState(ok: boolean, received: number, limit: number, last?: boolean): PagedState {
-  if (!ok) return 'error'
+  if (!ok) return 'failed'
   return (last ?? received < limit) ? 'done' : 'idle'
 }
 

@@ -256,7 +256,7 @@ describe('list-swiper tab states', () => {
     expect(model.formList[1]!.state).toBe('loading')
     // A later page that failed: the rows stay, the footer offers to try again.
     model.file({ type: 'list', isPage: true, tabIndex: 1, failed: true })
-    expect(model.formList[1]!.state).toBe('error')
+    expect(model.formList[1]!.state).toBe('failed')
     expect(model.lineCount(1)).toBe(2)
     model.file(batch(1, []))
     expect(model.formList[1]!.state).toBe('done')
@@ -290,7 +290,7 @@ describe('list-swiper tab states', () => {
     model.fail(0)
     await advance(500)
     expect(model.pulling).toBe(false)
-    expect(model.formList[0]!.state).toBe('error')
+    expect(model.formList[0]!.state).toBe('failed')
     expect(model.lineCount(0)).toBe(2)
   })
 
@@ -328,7 +328,7 @@ describe('list-swiper model as the view reads it', () => {
     expect([footer.value, lines.value]).toEqual(['idle', 2])
     view.receive({ type: 'list', isPage: true, tabIndex: 0, failed: true })
     await advance(0)
-    expect(footer.value).toBe('error')
+    expect(footer.value).toBe('failed')
 
     // Tab 0 is released once four tabs are left behind, holding more than 100 lines each.
     for (let i = 1; i < 6; i++) view.file(batch(i, rows(202, i * 1000)))

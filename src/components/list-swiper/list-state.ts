@@ -186,7 +186,7 @@ export class ListSwiperModel {
   /** The member taps "重新加载" or "加载失败，点击重试" under a tab's list: that tab asks again. */
   retry(index: number = this.tabIndex): void {
     const tab = this.formList[index]
-    if (!tab || tab.state !== 'error') return
+    if (!tab || tab.state !== 'failed') return
     // The page that failed: page 1 (a tab without rows) through `refresh`, a later one through `load`.
     this.ask(index, 'failed')
   }

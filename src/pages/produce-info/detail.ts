@@ -1,4 +1,4 @@
-import type { CouponCard, CouponRow, ProductInfo } from '../../../contract/types/shop'
+import { COUPON_STATUS, type CouponCard, type CouponRow, type ProductInfo } from '../../../contract/types/shop'
 
 export const QUANTITY_TEXT = '购买数量须为不小于1的整数'
 
@@ -34,7 +34,7 @@ export function couponCards(rows: CouponRow[]): CouponCard[] {
     publisher: row.publisher,
     startTime: row.receiveStartTime,
     endTime: row.receiveEndTime,
-    status: row.isUse === true ? 1 : 0,
+    status: row.isUse === true ? COUPON_STATUS.taken : COUPON_STATUS.open,
     condition: [row.name],
     title: `满${row.minPrice}减${row.money}`,
   }))

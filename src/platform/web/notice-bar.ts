@@ -1,5 +1,5 @@
 import { createApp, reactive } from 'vue'
-import NoticeBar from './NoticeBar.vue'
+import NoticeBar from './notice-bar.vue'
 
 /** A notification of the app as the in-app notice bar draws it. */
 export interface Notice {

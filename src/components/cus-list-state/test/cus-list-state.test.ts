@@ -12,9 +12,9 @@ describe('cus-list-state', () => {
     ['idle', true, true, '加载中...'],
     ['loading', true, true, '加载中...'],
     ['done', true, true, '暂无数据'],
-    ['error', true, true, '网络异常，请检查网络后重试重新加载'],
+    ['failed', true, true, '网络异常，请检查网络后重试重新加载'],
     ['idle', true, false, ''],
-    ['error', false, true, '加载失败，点击重试'],
+    ['failed', false, true, '加载失败，点击重试'],
     ['loading', false, true, '加载中...'],
     ['idle', false, true, ''],
     ['done', false, true, ''],
@@ -24,13 +24,13 @@ describe('cus-list-state', () => {
   })
 
   it('should never show the empty view before the first reply', () => {
-    for (const state of ['idle', 'loading', 'error'] as const) expect(mountState(state, true).find('.cus-nomore').exists()).toBe(false)
+    for (const state of ['idle', 'loading', 'failed'] as const) expect(mountState(state, true).find('.cus-nomore').exists()).toBe(false)
     expect(mountState('done', true).find('.cus-nomore').exists()).toBe(true)
   })
 
   it.each([
-    ['重新加载', 'error', true],
-    ['加载失败，点击重试', 'error', false],
+    ['重新加载', 'failed', true],
+    ['加载失败，点击重试', 'failed', false],
   ] as const)('should emit retry on a tap on "%s"', async (label, state, empty) => {
     const wrapper = mountState(state, empty)
     const button = wrapper.findAll('button').find((b) => b.text() === label)!
@@ -41,7 +41,7 @@ describe('cus-list-state', () => {
   it('should put the footer text under the rows, and under the empty view, but not over a failure', () => {
     expect(mountState('done', false, { text: '没有更多数据了' }).text()).toBe('没有更多数据了')
     expect(mountState('done', true, { text: '没有更多数据了' }).text()).toContain('没有更多数据了')
-    expect(mountState('error', false, { text: '没有更多数据了' }).text()).toBe('加载失败，点击重试')
-    expect(mountState('error', true, { text: '没有更多数据了' }).text()).not.toContain('没有更多数据了')
+    expect(mountState('failed', false, { text: '没有更多数据了' }).text()).toBe('加载失败，点击重试')
+    expect(mountState('failed', true, { text: '没有更多数据了' }).text()).not.toContain('没有更多数据了')
   })
 })

@@ -1,5 +1,5 @@
 import { createWebLocation, locationOverrides } from '../location'
-import LocationPanel from './LocationPanel.vue'
+import LocationPanel from './location-panel.vue'
 import { registerSection } from './registry'
 
 /** The phone's location switch and permission as the desk sets them, and a position read on demand. */

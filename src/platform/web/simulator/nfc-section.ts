@@ -1,5 +1,5 @@
 import type { WebNfcController } from '../nfc'
-import NfcPanel from './NfcPanel.vue'
+import NfcPanel from './nfc-panel.vue'
 import { registerSection } from './registry'
 
 let current: WebNfcController | undefined

@@ -2,7 +2,7 @@ import { webSettings as config } from '../settings'
 import type { PaymentOrder, PaymentProvider, WechatPayOrder } from '../../types'
 import { createWebStorage } from '../storage'
 import { answerPanels } from './answer-panels'
-import PaymentAnswerPanel from './PaymentAnswerPanel.vue'
+import PaymentAnswerPanel from './payment-answer-panel.vue'
 import { answer, ask, pending, registerSection } from './registry'
 
 /**

@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../types'
-import PushPanel from './PushPanel.vue'
+import PushPanel from './push-panel.vue'
 import { registerSection } from './registry'
 
 let deliver: ((message: PushMessage) => void) | undefined

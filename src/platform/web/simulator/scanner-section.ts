@@ -1,6 +1,6 @@
 import { answerPanels } from './answer-panels'
 import { answer, ask, pending, registerSection } from './registry'
-import ScanAnswerPanel from './ScanAnswerPanel.vue'
+import ScanAnswerPanel from './scan-answer-panel.vue'
 
 /** The desk's answer to a scan: a read text (confirmed or not by the platform), a cancel or a failure. */
 export type SimScanAnswer = { kind: 'read'; text: string; confirmed: boolean } | { kind: 'cancel' } | { kind: 'fail'; message: string } | { kind: 'dismissed' }

@@ -1,6 +1,6 @@
 import { PLATFORM_OVERRIDE_KEY } from '../system'
 import { registerSection } from './registry'
-import SystemPanel from './SystemPanel.vue'
+import SystemPanel from './system-panel.vue'
 
 /** The system platform the app believes it runs on ("android" / "ios"); takes effect on reload. */
 export const systemApi = {

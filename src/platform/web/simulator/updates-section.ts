@@ -1,6 +1,6 @@
 import { updateFeedback } from '../updates'
 import { registerSection } from './registry'
-import UpdatesPanel from './UpdatesPanel.vue'
+import UpdatesPanel from './updates-panel.vue'
 
 /** What the update facilities did, and a switch that makes the next installation fail. */
 export const updatesApi = {
