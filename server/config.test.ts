@@ -25,6 +25,7 @@ describe('server settings', () => {
     [{ NODE_ENV: 'production' }, 'UPDATE_SIGNING_KEY'],
     [{ NODE_ENV: 'production', UPDATE_SIGNING_KEY: ' ' }, 'UPDATE_SIGNING_KEY'],
     [{ PAY_NOTIFY_SECRET: 'short' }, 'PAY_NOTIFY_SECRET'],
+    [{ TRUST_PROXY: 'the proxy' }, 'TRUST_PROXY'],
   ])('refuses %o, naming the setting', (env, name) => {
     expect(() => loadConfig(env)).toThrow(ConfigError)
     expect(() => loadConfig(env)).toThrow(name)

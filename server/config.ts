@@ -25,6 +25,11 @@ export interface ServerConfig {
    * `x-pay-notify-secret`); empty: no notification is taken there.
    */
   payNotifySecret: string
+  /**
+   * Which proxies in front are believed about the client's address (X-Forwarded-For), for the per-client
+   * limits: false none, true every one, or a list of addresses.
+   */
+  trustProxy: boolean | string
 }
 
 /**
@@ -53,6 +58,14 @@ function wholeSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, mi
   return n
 }
 
+function proxySetting(raw: string | undefined): boolean | string {
+  const value = raw?.trim() ?? ''
+  if (value === '' || value === 'false') return false
+  if (value === 'true') return true
+  if (!/^[\d.:a-fA-F/]+(\s*,\s*[\d.:a-fA-F/]+)*$/.test(value)) throw new ConfigError(`TRUST_PROXY 必须是 true 或以逗号分隔的代理地址（现在是 "${raw}"）`)
+  return value
+}
+
 /** The settings from the environment; a setting that cannot work throws a `ConfigError`. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const host = env.HOST?.trim() || '0.0.0.0'
@@ -77,6 +90,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     printSmsCodes: printCodes === '1' || (!production && printCodes !== '0'),
     updateSigningKey: signingKey,
     payNotifySecret,
+    trustProxy: proxySetting(env.TRUST_PROXY),
   }
 }
 

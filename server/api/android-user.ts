@@ -4,7 +4,7 @@ import { androidUser } from '../../contract/api/android-user'
 import { maskCardNumber } from '../../contract/mask'
 import { RELATIONS } from '../../contract/types/member'
 import { accountOf, loginInfoOf, PASSWORD, PHONE, register, usable } from '../lib/accounts'
-import { smsCodes } from '../lib/account-sms'
+import { SMS_CODES_PER_CLIENT, smsCodes } from '../lib/account-sms'
 import { cityByName, nearestCity } from '../lib/city-places'
 import { pageRows } from '../lib/db-rows'
 import { auditStatusName, inviteUrl } from '../lib/member-info'
@@ -31,15 +31,19 @@ export const androidUserGroup: ApiGroup = {
 
     // ---- codes, login by code, registration, phone change
 
-    on(androidUser.smsCode, (req) => {
-      const phone = text(req.body.phone)
-      if (!PHONE.test(phone)) return fail('请输入正确的手机号')
-      const issued = codes.issue(phone)
-      if (!issued.ok) return fail(issued.message)
-      // Development convenience: there is no SMS gateway, so the code is shown on the server console.
-      if (ctx.config.printSmsCodes) console.log(`[短信验证码] ${phone} → ${issued.code}（5分钟内有效）`)
-      return ok(null, '发送成功')
-    })
+    on(
+      androidUser.smsCode,
+      (req) => {
+        const phone = text(req.body.phone)
+        if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+        const issued = codes.issue(phone)
+        if (!issued.ok) return fail(issued.message)
+        // Development convenience: there is no SMS gateway, so the code is shown on the server console.
+        if (ctx.config.printSmsCodes) console.log(`[短信验证码] ${phone} → ${issued.code}（5分钟内有效）`)
+        return ok(null, '发送成功')
+      },
+      { config: { rateLimit: SMS_CODES_PER_CLIENT } },
+    )
 
     // Login by SMS code (isRegister 0) and registration by SMS code with a password (isRegister 1).
     on(androidUser.captcha, async (req) => {

@@ -1,6 +1,8 @@
+import { randomBytes } from 'node:crypto'
 import type { FundRecord } from '../../contract/types/member'
 import { frontAgreement, frontArticle, frontLogin, frontUser } from '../../contract/api/front-account'
-import { accountOf, loginInfoOf, PASSWORD, PHONE, usable } from '../lib/accounts'
+import { accountOf, loginInfoOf, PASSWORD, PASSWORD_LOCK_MS, PHONE, usable, WRONG_PASSWORDS } from '../lib/accounts'
+import { guessCounts, minutesOf } from '../lib/guess-counts'
 import { PRIVACY_POLICY, USER_AGREEMENT } from '../lib/account-agreements'
 import { articleOf } from '../lib/account-articles'
 import { smsCodes } from '../lib/account-sms'
@@ -13,14 +15,28 @@ import type { ApiGroup } from '../lib/route'
 export const frontLoginGroup: ApiGroup = {
   prefix: '/api/front/login',
   routes(on, _app, ctx) {
+    const counts = guessCounts(ctx.db)
+    // A phone without an account is checked against this hash, so a refusal takes as long for it as for a
+    // registered one and the time taken does not tell which phones are registered.
+    const dummyHash = hashPassword(randomBytes(16).toString('hex'))
+    const lockedOut = (ms: number) => fail(`密码错误次数过多，请${minutesOf(ms)}分钟后再试`)
+
     on(frontLogin.password, async (req) => {
       const phone = text(req.body.phone)
       const password = req.body.password ?? ''
       if (!PHONE.test(phone)) return fail('请输入正确的手机号')
       if (!password) return fail('请输入密码')
+      const locked = counts.lockedFor(phone, 'password')
+      if (locked > 0) return lockedOut(locked)
       const found = usable(accountOf(ctx.db, phone))
+      const right = await verifyPassword(password, 'account' in found ? found.account.password_hash : await dummyHash)
       if ('message' in found) return fail(found.message)
-      if (!(await verifyPassword(password, found.account.password_hash))) return fail('密码错误，请重新输入')
+      if (!right) {
+        if (counts.add(phone, 'password', { ms: PASSWORD_LOCK_MS }) < WRONG_PASSWORDS) return fail('密码错误，请重新输入')
+        counts.lock(phone, 'password', PASSWORD_LOCK_MS)
+        return lockedOut(PASSWORD_LOCK_MS)
+      }
+      counts.clear(phone, 'password')
       return ok(loginInfoOf(ctx, found.account))
     })
   },
@@ -45,6 +61,8 @@ export const frontUserGroup: ApiGroup = {
       codes.spend(phone)
       ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), found.account.id)
       ctx.auth.revokeAll(found.account.id)
+      // The new password is proven by the code: a lock of wrong passwords ends with it.
+      guessCounts(ctx.db).lock(phone, 'password', 0)
       return ok(null, '修改成功')
     })
 

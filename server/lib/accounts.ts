@@ -10,6 +10,10 @@ import { hashPassword } from './password'
  * has run out and opens its login dialog instead of showing it.
  */
 
+/** Wrong passwords for one phone within the lock time after which its password logins are refused for that time. */
+export const WRONG_PASSWORDS = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+
 /** Numbers the accounts accept: 11 digits, first 1, second 1 to 9. */
 export const PHONE = /^1[1-9]\d{9}$/
 /** Passwords: 6 to 20 characters with at least one letter and one digit. */

@@ -21,3 +21,16 @@ export function paging(q: Record<string, unknown>, names: [string, string] = ['p
   const limit = Math.min(100, Math.max(1, Math.floor(Number(q[names[1]] ?? 10)) || 10))
   return { page, limit, offset: (page - 1) * limit }
 }
+
+/**
+ * A refusal thrown before the route's handler (a limit reached): the error handler answers it like a
+ * route's own `fail(message, code)`, so the app shows its message.
+ */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code = 429,
+  ) {
+    super(message)
+  }
+}

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyContextConfig, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { Static, TSchema } from 'typebox'
 import type { ApiReply } from '../../contract/types/api'
 import type { DataOf, Endpoint } from '../../contract/api'
@@ -19,7 +19,8 @@ export type Handler<E extends Endpoint> = (req: RequestOf<E>, reply: FastifyRepl
  * prefix, with the entry's schemas as validation and its login rule as guard.
  */
 export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: string) {
-  return function on<E extends Endpoint>(entry: E, handler: Handler<E>): void {
+  /** `extras.config` is the route's own configuration (such as its `rateLimit`). */
+  return function on<E extends Endpoint>(entry: E, handler: Handler<E>, extras: { config?: FastifyContextConfig } = {}): void {
     if (!entry.path.startsWith(prefix)) throw new Error(`${entry.path} is not under ${prefix}`)
     // The login is read as the request comes in, before its body is parsed or checked: a member whose login
     // has gone gets the login message (and so the login dialog), not a parameter error.
@@ -34,6 +35,7 @@ export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: st
         ...(entry.body ? { body: entry.body } : {}),
       },
       ...(onRequest ? { onRequest } : {}),
+      ...(extras.config ? { config: extras.config } : {}),
       handler,
     })
   }

@@ -16,22 +16,26 @@ function contextOf(file: string): ServerContext {
 
 const fileIn = () => join(mkdtempSync(join(tmpdir(), 'qinghe-schema-')), 'qinghe.db')
 
+const CURRENT = loadMigrations().length
+
 // A later schema step, as a next version of the stand-in would ship it.
 const NEXT: Migration = {
-  version: 2,
-  name: '002-member-remark.sql',
+  version: CURRENT + 1,
+  name: `${String(CURRENT + 1).padStart(3, '0')}-member-remark.sql`,
   sql: "ALTER TABLE users ADD COLUMN remark TEXT NOT NULL DEFAULT '';\nCREATE INDEX users_city ON users (city_code);",
 }
 
 describe('schema migrations', () => {
-  it('numbers the schema by its migration files, the current tables being version 1', () => {
-    expect(loadMigrations().map((m) => [m.version, m.name])).toEqual([[1, '001-initial.sql']])
+  it('numbers the schema by its migration files, the first tables being version 1', () => {
+    const migrations = loadMigrations()
+    expect(migrations[0]).toMatchObject({ version: 1, name: '001-initial.sql' })
+    expect(migrations.map((m) => m.version)).toEqual(migrations.map((_m, i) => i + 1))
   })
 
   it('creates and seeds a new database at the current version', () => {
     const ctx = contextOf(fileIn())
     prepareDatabase(ctx)
-    expect(schemaVersion(ctx.db)).toBe(1)
+    expect(schemaVersion(ctx.db)).toBe(CURRENT)
     expect(ctx.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users').get()!.n).toBeGreaterThan(1)
     ctx.db.close()
   })
@@ -46,7 +50,7 @@ describe('schema migrations', () => {
 
     const now = contextOf(file)
     prepareDatabase(now, [...loadMigrations(), NEXT])
-    expect(schemaVersion(now.db)).toBe(2)
+    expect(schemaVersion(now.db)).toBe(CURRENT + 1)
     expect(now.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users').get()!.n).toBe(users)
     expect(now.db.prepare<[], { nickname: string; remark: string }>('SELECT nickname, remark FROM users WHERE id = 1').get()).toEqual({
       nickname: '改过的昵称',
@@ -54,7 +58,7 @@ describe('schema migrations', () => {
     })
     // A second start finds nothing to do.
     prepareDatabase(now, [...loadMigrations(), NEXT])
-    expect(schemaVersion(now.db)).toBe(2)
+    expect(schemaVersion(now.db)).toBe(CURRENT + 1)
     now.db.close()
   })
 
@@ -65,20 +69,20 @@ describe('schema migrations', () => {
     old.db.close()
     const now = contextOf(file)
     const broken: Migration = {
-      version: 2,
-      name: '002-broken.sql',
+      version: CURRENT + 1,
+      name: 'broken.sql',
       sql: 'ALTER TABLE users ADD COLUMN remark TEXT;\nALTER TABLE no_such_table ADD COLUMN x TEXT;',
     }
     expect(() => prepareDatabase(now, [...loadMigrations(), broken])).toThrow()
-    expect(schemaVersion(now.db)).toBe(1)
+    expect(schemaVersion(now.db)).toBe(CURRENT)
     expect(now.db.prepare<[], { name: string }>("SELECT name FROM pragma_table_info('users') WHERE name = 'remark'").get()).toBeUndefined()
     now.db.close()
   })
 
   it('refuses a database of a newer schema than it knows', () => {
     const ctx = contextOf(fileIn())
-    ctx.db.pragma('user_version = 7')
-    expect(() => prepareDatabase(ctx)).toThrow('结构版本 7')
+    ctx.db.pragma(`user_version = ${CURRENT + 7}`)
+    expect(() => prepareDatabase(ctx)).toThrow(`结构版本 ${CURRENT + 7}`)
     ctx.db.close()
   })
 })
