@@ -22,16 +22,32 @@ export async function toGcj02(latitude: number, longitude: number): Promise<Posi
   return { latitude: lat, longitude: lng }
 }
 
+/** How long a position may take, the browser's permission prompt included. */
+export const LOCATION_TIMEOUT_MS = 20000
+
+/**
+ * The browser's position. The browser's own timeout only counts once the member has allowed it, and a
+ * prompt left open (or dismissed, on some phones) never calls back at all: after the same 20 s the attempt
+ * gives up as a refusal would, and a late answer is ignored.
+ */
 function browserPosition(): Promise<Position> {
   return new Promise((resolve, reject) => {
     if (!('geolocation' in navigator)) {
       reject(new Error('getLocation:fail 当前浏览器不支持定位'))
       return
     }
+    let settled = false
+    const settle = (finish: () => void) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      finish()
+    }
+    const timer = setTimeout(() => settle(() => reject(locationError({ code: 1 }))), LOCATION_TIMEOUT_MS)
     navigator.geolocation.getCurrentPosition(
-      (pos) => toGcj02(pos.coords.latitude, pos.coords.longitude).then(resolve, reject),
-      (err) => reject(locationError(err)),
-      { enableHighAccuracy: true, timeout: 20000, maximumAge: 0 },
+      (pos) => settle(() => void toGcj02(pos.coords.latitude, pos.coords.longitude).then(resolve, reject)),
+      (err) => settle(() => reject(locationError(err))),
+      { enableHighAccuracy: true, timeout: LOCATION_TIMEOUT_MS, maximumAge: 0 },
     )
   })
 }
