@@ -1,9 +1,12 @@
 import { VantResolver } from '@vant/auto-import-resolver'
+import legacy from '@vitejs/plugin-legacy'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import postcssPresetEnv from 'postcss-preset-env'
 import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { rpx } from './postcss-rpx.ts'
+import { FLOOR, FLOOR_ESBUILD } from './scripts/browser-floor.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { pageSources } from './scripts/vite-page-sources.ts'
 import { pictures } from './scripts/vite-pictures.ts'
@@ -22,6 +25,11 @@ export default defineConfig({
     // The other sites the app opens, for the stand-in's Content-Security-Policy.
     pageSources(),
     updateKeyWarning(),
+    // The phones' engines (the browserslist in package.json): every chunk is written in syntax the oldest
+    // of them reads (Chromium 72 passes the module test but knows no `?.`/`??`), with the polyfills the code
+    // needs there. No nomodule copy: every engine of the floor runs modules, and one below it gets the
+    // message index.html shows when the app does not start.
+    legacy({ modernTargets: FLOOR, renderLegacyChunks: false, modernPolyfills: false }),
     // The home page locates the member at once; the browser's position is turned into GCJ-02 by gcoord.
     preloadRoute('src/pages/home/home.vue', ['/node_modules/gcoord/']),
     precompress(),
@@ -65,10 +73,11 @@ export default defineConfig({
       },
     }),
   ],
-  css: { postcss: { plugins: [rpx()] } },
+  css: { postcss: { plugins: [rpx(), postcssPresetEnv({ browsers: FLOOR })] } },
   server: {
     port: 5173,
     proxy: { '/prod-front': 'http://localhost:8080', '/uploads': 'http://localhost:8080', '/seed': 'http://localhost:8080' },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // The JS target follows the floor through the legacy plugin; the CSS is lowered for the same engines.
+  build: { cssTarget: FLOOR_ESBUILD, chunkSizeWarningLimit: 600 },
 })

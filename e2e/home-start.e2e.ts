@@ -141,3 +141,52 @@ describe('the start screen when the app comes up before the animation', () => {
     expect(await onTop()).toBe('home-start')
   })
 })
+
+describe('the start when the app does not come up', () => {
+  let j: Journey
+  let releaseScripts: () => void = () => {}
+  beforeAll(async () => {
+    j = await startJourney({ geolocation: { latitude: 22.5402, longitude: 114.0527 }, clock: true })
+    const held = new Promise<void>((resolve) => (releaseScripts = resolve))
+    await j.page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+  })
+  afterAll(async () => {
+    releaseScripts()
+    await j?.close()
+  })
+
+  const message = () => j.page.locator('#start-failed')
+
+  it('should replace the start picture with a message and 重新加载 a few seconds in, and let an app that comes late take it away', async () => {
+    await j.page.goto(`${j.base}/`, { waitUntil: 'commit' })
+    await expect.poll(() => j.page.locator('#start-still').count(), SLOW).toBe(1)
+    await j.page.clock.runFor(7000)
+    expect(await message().count()).toBe(0)
+    await j.page.clock.runFor(1500)
+    await expect.poll(() => message().isVisible(), SLOW).toBe(true)
+    expect(await message().innerText()).toContain('青禾家园没有打开')
+    expect(await j.page.evaluate(() => document.elementFromPoint(187, 100)?.closest('#start-failed') !== null)).toBe(true)
+    expect(await j.page.locator('#start-still, #start-screen').count()).toBe(0)
+    await expect(message().getByRole('button', { name: '重新加载' }).isVisible()).resolves.toBe(true)
+
+    releaseScripts()
+    await expect.poll(() => j.page.locator('section.page-frame').count(), SLOW).toBeGreaterThan(0)
+    await j.page.clock.runFor(1000)
+    await expect.poll(() => message().count(), SLOW).toBe(0)
+  })
+
+  it('should load the page afresh from 重新加载', async () => {
+    await j.page.goto(`${j.base}/#/pages/mine/mine`, { waitUntil: 'commit' })
+    await j.page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort())
+    await j.page.reload({ waitUntil: 'commit' })
+    await j.page.clock.runFor(8500)
+    await expect.poll(() => message().isVisible(), SLOW).toBe(true)
+    await j.page.unrouteAll({ behavior: 'ignoreErrors' })
+    await Promise.all([j.page.waitForEvent('load'), message().getByRole('button', { name: '重新加载' }).click()])
+    await expect.poll(() => j.page.locator('section.page-frame').count(), SLOW).toBeGreaterThan(0)
+    expect(await message().count()).toBe(0)
+  })
+})

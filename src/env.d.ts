@@ -5,3 +5,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+// Polyfills that only install themselves (src/platform/web/polyfills.ts).
+declare module 'wicg-inert'
+declare module 'core-js/modules/es.object.has-own.js'

@@ -8,11 +8,13 @@ import { installPlatform } from './platform'
 import { PageHost } from './platform/page-host'
 import { createWebPlatform } from './platform/web'
 import { HashHistory } from './platform/web/history'
+import { loadPolyfills } from './platform/web/polyfills'
 import { removeStartScreen } from './platform/web/start-screen'
 import './styles/app.css'
 import './styles/clamp.css'
 
 async function main(): Promise<void> {
+  await loadPolyfills()
   if (config.deviceSimulator) await import('./platform/web/simulator')
   const host = new PageHost(pageTable, new HashHistory())
   const { deviceSimulator, appVersionName, appVersionCode, mapSite, serverOrigin } = config

@@ -110,6 +110,23 @@ describe('the update check', () => {
     expect(app.ui.dialog?.title).toBe('发现新版本')
   })
 
+  it('should offer nothing on an engine without BigInt, whose signature check cannot run', async () => {
+    vi.stubGlobal('BigInt', undefined)
+    try {
+      const app = createApp()
+      offering(app)
+      await check()
+      expect(app.ui.dialog).toBeNull()
+      expect(app.ui.toasts).toEqual([])
+      await check(1)
+      expect(app.ui.dialog).toBeNull()
+      expect(app.ui.lastToast).toBe('当前浏览器无法安装更新')
+      expect(app.storage.get(UP_TIMER_KEY)).toBeUndefined()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('should offer again at once after the member declines', async () => {
     const app = createApp()
     offering(app)

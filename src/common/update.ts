@@ -13,6 +13,12 @@ export const UP_TIMER_HOLD_MS = 500000
 export const DOWNLOAD_NOTICE = 'app-update-download'
 
 const UP_TO_DATE = '当前已经是最新版本了'
+const CANNOT_CHECK = '当前浏览器无法安装更新'
+
+/** Whether this engine can check an update's seal: the signature library computes with BigInt. */
+function canCheckSeals(): boolean {
+  return typeof BigInt === 'function'
+}
 
 /** The update to install: where to get it, which version it is, and the seal it must carry. */
 export interface UpdateOffer {
@@ -169,6 +175,11 @@ export async function findAppVersion(mode?: unknown): Promise<void> {
   const newest = data && typeof data.currentVersion === 'string' ? data.currentVersion.trim() : ''
   if (!data || !newest || !isNewerVersion(newest, running)) {
     upToDate()
+    return
+  }
+  // An update that cannot be checked here is not offered at all (an engine without BigInt).
+  if (!canCheckSeals()) {
+    if (manual) toast(CANNOT_CHECK)
     return
   }
   platform.storage.set(UP_TIMER_KEY, Date.now())
