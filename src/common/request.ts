@@ -11,13 +11,52 @@ import { fits, replySchemaOf } from './reply-check'
 export const BASE_URL = `${config.serverOrigin}/prod-front`
 
 export const TIMEOUT = 60000
+/** Told on the app-wide event bus when a reply was taken as an expired login (the caller gets no reply). */
+export const LOGIN_GONE_EVENT = 'loginGone'
 export const LOGIN_ROUTE = 'pages/app-login/app-login'
 export const LOGIN_LIFETIME_MS = 259200000
 
 const FAILURE: ApiReply = { code: 500 }
+/** The failure line of no connection: the phone has no network, or the server could not be reached. */
+export const OFFLINE_TEXT = '网络异常，请检查网络后重试'
+/** The failure line of a server fault: an HTTP status other than 200, or a reply the app cannot read. */
+export const SERVER_FAULT_TEXT = '服务暂时不可用，请稍后重试'
 /** What a page gets for a reply of the wrong shape: a failure, never data it cannot read. */
-export const WRONG_SHAPE_MESSAGE = '网络异常，请检查网络后重试'
+export const WRONG_SHAPE_MESSAGE = SERVER_FAULT_TEXT
 const WRONG_SHAPE: ApiReply = { code: 500, message: WRONG_SHAPE_MESSAGE }
+
+/**
+ * Why a reply failed: `offline`, no connection (no network, no answer, a time-out); `server`, a server
+ * fault (an HTTP status other than 200, a reply that is not JSON or of the wrong shape, a failure code
+ * without a message); `refused`, the server answered with a code other than 200 and its own message.
+ */
+export type FailureKind = 'offline' | 'server' | 'refused'
+
+export interface Failure {
+  kind: FailureKind
+  /** The line to show: the server's own message for a refusal, the fixed line of the kind otherwise. */
+  message: string
+}
+
+// The kind of each failed reply the layer handed out (the reply records themselves stay as the pages know them).
+const failureKinds = new WeakMap<object, FailureKind>()
+
+function failed<T extends ApiReply>(reply: T, kind: FailureKind): T {
+  failureKinds.set(reply, kind)
+  return reply
+}
+
+/**
+ * Why a reply failed, or null for a successful one. A reply that did not come through this layer is
+ * judged by its look: a message of its own is a refusal, the bare `{code: 500}` is no connection.
+ */
+export function failureOf(reply: ApiReply | null | undefined): Failure | null {
+  if (!reply || reply.code === 200) return null
+  const message = typeof reply.message === 'string' ? reply.message : ''
+  const kind = failureKinds.get(reply) ?? (message === WRONG_SHAPE_MESSAGE ? 'server' : message ? 'refused' : 'offline')
+  if (kind === 'refused') return { kind, message: message || SERVER_FAULT_TEXT }
+  return { kind, message: kind === 'offline' ? OFFLINE_TEXT : SERVER_FAULT_TEXT }
+}
 
 export const IMAGE_UPLOAD_PATH = '/api/front/upload/image?model=user&pid=7'
 export const FILE_UPLOAD_PATH = '/api/front/upload/file?model=user&pid=9'
@@ -66,11 +105,14 @@ function send<T>(method: 'GET' | 'POST', path: string, params: Params = {}, call
         if (res.ok && res.status === 200) {
           if (isLoginGone(method, res.data)) {
             toLogin()
+            platform.events.emit(LOGIN_GONE_EVENT)
             return // the page receives no reply
           }
           finish(checked(method, path, res.data) as ApiReply<T>)
         } else {
-          finish({ ...FAILURE } as ApiReply<T>)
+          // No answer at all (or no network) is no connection; an answer with another status is a server fault.
+          const offline = !res.ok || res.status === 0 || !platform.network.online()
+          finish(failed({ ...FAILURE }, offline ? 'offline' : 'server') as ApiReply<T>)
         }
       })
   })
@@ -81,7 +123,8 @@ function send<T>(method: 'GET' | 'POST', path: string, params: Params = {}, call
  * 200, or a reply of the wrong shape (the server's own refusals carry their message).
  */
 export function isNoAnswer(reply: ApiReply): boolean {
-  return reply.code !== 200 && (typeof reply.message !== 'string' || reply.message === '' || reply.message === WRONG_SHAPE_MESSAGE)
+  const failure = failureOf(reply)
+  return failure !== null && failure.kind !== 'refused'
 }
 
 /**
@@ -89,12 +132,15 @@ export function isNoAnswer(reply: ApiReply): boolean {
  * the endpoint's reply schema asks for. Anything else becomes a failure reply.
  */
 function checked(method: 'GET' | 'POST', path: string, reply: unknown): ApiReply {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { ...WRONG_SHAPE }
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return failed({ ...WRONG_SHAPE }, 'server')
   const record = reply as ApiReply
-  if (typeof record.code !== 'number') return { ...WRONG_SHAPE }
-  if (record.code !== 200) return record
+  if (typeof record.code !== 'number') return failed({ ...WRONG_SHAPE }, 'server')
+  if (record.code !== 200) {
+    const hasMessage = typeof record.message === 'string' && record.message !== ''
+    return failed(record, hasMessage ? 'refused' : 'server')
+  }
   const schema = replySchemaOf(method, path)
-  return !schema || fits(record.data, schema) ? record : { ...WRONG_SHAPE }
+  return !schema || fits(record.data, schema) ? record : failed({ ...WRONG_SHAPE }, 'server')
 }
 
 // Debug logging names the path and the outcome only; parameters and replies stay out of the log.

@@ -1,4 +1,5 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
+import { failureOf, SERVER_FAULT_TEXT, type Failure } from '../common/request'
 import { platform } from '../platform'
 import type { ApiReply, Params } from '../../contract/types/api'
 
@@ -109,6 +110,8 @@ export interface PagedList<T> {
   /** The page last asked for, of the current key (0 before the first). */
   page: Ref<number>
   state: Ref<PagedState>
+  /** Why the last page failed (null after a good one): hand it to `<cus-list-state :failure>`. */
+  failure: ShallowRef<Failure | null>
   /** Loads page 1 of the current key (replacing its rows). */
   reload(): Promise<void>
   /** Loads the next page when the list is not empty (the reached-bottom rule). */
@@ -159,6 +162,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const list = shallowRef<T[]>([])
   const page = ref(0)
   const state = ref<PagedState>('idle')
+  const failure = shallowRef<Failure | null>(null)
 
   function book(key: string): PagedBook<T> {
     const where = filed ? key : ''
@@ -220,6 +224,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (!mine.pending.delete(serial)) return
     // A reply of the wrong shape (no list where the rows belong) is a failure like any other.
     const received = rowsOf<T>(reply, options.rows ?? 'list')
+    if (key === currentKey) failure.value = received === null ? (failureOf(reply) ?? { kind: 'server', message: SERVER_FAULT_TEXT }) : null
     if (received === null && key === currentKey && options.failureToast) {
       // A code-200 reply of the wrong shape carries no message that explains anything.
       const message = reply.code !== 200 ? reply.message : ''
@@ -233,6 +238,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     list,
     page,
     state,
+    failure,
     book,
     cancel: () => {
       const mine = book(keyOf())

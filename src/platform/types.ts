@@ -7,6 +7,7 @@ import type { LifecyclePort } from './ports/lifecycle'
 import type { LocationPort } from './ports/location'
 import type { MapPort } from './ports/map'
 import type { MediaPort } from './ports/media'
+import type { NetworkPort } from './ports/network'
 import type { NfcPort } from './ports/nfc'
 import type { NotificationsPort } from './ports/notifications'
 import type { PagesPort } from './ports/pages'
@@ -29,6 +30,7 @@ export type * from './ports/lifecycle'
 export type * from './ports/location'
 export type * from './ports/map'
 export type * from './ports/media'
+export type * from './ports/network'
 export type * from './ports/nfc'
 export type * from './ports/notifications'
 export type * from './ports/pages'
@@ -65,6 +67,7 @@ export interface Platform {
   push: PushPort
   filePicker: FilePickerPort
   display: DisplayPort
+  network: NetworkPort
 }
 
 export type Devices = Omit<Platform, 'pages'>

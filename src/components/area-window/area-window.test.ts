@@ -196,7 +196,7 @@ describe('area-window', () => {
   it.each([
     ['the server refuses with its message', { code: 500, message: '地区服务维护中' }, '地区服务维护中'],
     ['no connection', { transportFailure: true as const }, '地区加载失败'],
-    ['a reply that is not a list', { code: 200, data: { list: TREE['1'] } }, '网络异常，请检查网络后重试'],
+    ['a reply that is not a list', { code: 200, data: { list: TREE['1'] } }, '服务暂时不可用，请稍后重试'],
   ])('should say so when %s, refuse taps, and ask again on the next opening', async (_case, failure, toast) => {
     const p = await picker()
     p.app.http.reply(CITY_LIST, failure, { once: true })

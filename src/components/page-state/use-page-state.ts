@@ -1,4 +1,5 @@
-import { ref, type Ref } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { failureOf, SERVER_FAULT_TEXT, type Failure } from '../../common/request'
 import type { ApiReply } from '../../../contract/types/api'
 import type { PageStatus } from './types'
 
@@ -8,22 +9,29 @@ export interface PageStateControl {
   begin(): void
   /** The load succeeded; `empty` when the reply held nothing to show. */
   succeed(empty?: boolean): void
-  /** The load failed: the failure view, unless content from an earlier load is on screen. */
-  fail(): void
+  /** Why the last load failed (null after a success); hand it to `<page-state :failure>`. */
+  failure: ShallowRef<Failure | null>
+  /** The load failed (with the failed reply, which tells why): the failure view, unless content from an earlier load is on screen. */
+  fail(reply?: ApiReply<unknown> | null): void
 }
 
 /** The state of a page's first load, for `<page-state>`. */
 export function usePageState(initial: PageStatus = 'loading'): PageStateControl {
   const state = ref<PageStatus>(initial)
+  const failure = shallowRef<Failure | null>(null)
   return {
     state,
+    failure,
     begin() {
       if (state.value !== 'ready') state.value = 'loading'
     },
     succeed(empty = false) {
+      failure.value = null
       state.value = empty ? 'empty' : 'ready'
     },
-    fail() {
+    fail(reply) {
+      // A reply of code 200 the page could not use is a server fault too.
+      failure.value = failureOf(reply ?? { code: 500 }) ?? { kind: 'server', message: SERVER_FAULT_TEXT }
       if (state.value !== 'ready') state.value = 'failed'
     },
   }

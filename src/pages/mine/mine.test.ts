@@ -171,47 +171,90 @@ describe('member tab', () => {
   })
 })
 
-describe('member tab without a network', () => {
+describe('member tab when its refresh fails', () => {
   const FAILURES = [
-    ['no connection', { transportFailure: true as const }],
-    ['HTTP 502', { status: 502, body: 'Bad Gateway' }],
-    ['a reply that is not JSON', { raw: '<html>维护中</html>' }],
-    ['data null', { code: 200, data: null }],
-    ['data a text', { code: 200, data: '老张' }],
-    ['data a list', { code: 200, data: [{ nickname: '老张' }] }],
+    ['no connection', { transportFailure: true as const }, '网络异常，请检查网络后重试'],
+    ['HTTP 502', { status: 502, body: 'Bad Gateway' }, '服务暂时不可用，请稍后重试'],
+    ['a reply that is not JSON', { raw: '<html>维护中</html>' }, '服务暂时不可用，请稍后重试'],
+    ['data null', { code: 200, data: null }, '服务暂时不可用，请稍后重试'],
+    ['data a text', { code: 200, data: '老张' }, '服务暂时不可用，请稍后重试'],
+    ['data a list', { code: 200, data: [{ nickname: '老张' }] }, '服务暂时不可用，请稍后重试'],
+    ['a refusal', { code: 400, message: '服务器忙' }, '服务器忙'],
   ] as const
 
   function offlineMember(cached?: UserInfo) {
     const app = createApp()
     app.storage.set('loginInfo', { token: 't' })
     app.storage.set('loginTimer', Date.now())
-    if (cached) app.storage.set('userInfo', cached)
+    if (cached) {
+      app.storage.set('userInfo', cached)
+      app.storage.set('userInfoAt', new Date(2026, 10, 30, 19, 5).getTime())
+    }
     return app
   }
 
-  it.each(FAILURES)('should keep the last known profile and say 网络异常 after %s', async (_name, failure) => {
-    const app = offlineMember({ nickname: '老张', discount: '12.50', integral: 30 })
+  const valuesOf = (app: ReturnType<typeof createApp>) =>
+    app
+      .top()
+      .findAll('.mine-figures__value')
+      .map((f) => f.text())
+
+  it.each(FAILURES)('should keep the cached profile with when it came, never 0, after %s', async (_name, failure) => {
+    useFakeTime()
+    const app = offlineMember({ nickname: '老张', discount: '128.50', integral: '560.00' })
     app.http.reply('/api/android/user/info', failure)
     app.http.reply('/api/front/coupon/user/list', failure)
     await app.open('/pages/mine/mine')
     expect(app.top().find('.mine-head__name').text()).toBe('老张')
-    expect(app.top().text()).toContain('12.50')
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(valuesOf(app)).toEqual(['128.50', '0', '560.00', '--'])
+    expect(app.top().text()).toContain('数据更新于 11-30 19:05')
     expect(app.top().text()).not.toContain('游客')
-    expect(app.storage.get('userInfo')).toEqual({ nickname: '老张', discount: '12.50', integral: 30 })
+    expect(app.ui.toasts).toHaveLength(0)
+    expect(app.storage.get('userInfo')).toEqual({ nickname: '老张', discount: '128.50', integral: '560.00' })
   })
 
-  it.each(FAILURES)('should not call a member without a cached profile 游客 after %s, and recover on a pull-down', async (_name, failure) => {
+  it.each(FAILURES)('should show the failure view without a cached profile after %s, never 0, and recover on 重新加载', async (_name, failure, text) => {
     useFakeTime()
     const app = offlineMember()
     app.http.reply('/api/android/user/info', failure, { once: true })
-    app.http.reply('/api/android/user/info', { code: 200, data: { nickname: '老张' } })
+    app.http.reply('/api/android/user/info', { code: 200, data: { nickname: '老张', discount: '128.50' } })
+    app.http.reply('/api/front/coupon/user/list', { transportFailure: true }, { once: true })
+    app.http.reply('/api/front/coupon/user/list', { code: 200, data: { list: [], total: 2 } })
     await app.open('/pages/mine/mine')
-    expect(app.top().text()).not.toContain('游客')
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
-    await app.pullDown()
+    expect(valuesOf(app)).toEqual(['--', '--', '--', '--'])
+    const name = app.top().find('.mine-head__name').text()
+    expect(name).not.toMatch(/游客|加载中/)
+    expect(app.top().find('.mine-failed [role="alert"]').text()).toBe(`${text}重新加载`)
+    expect(app.ui.toasts).toHaveLength(0)
+    await app.tap('重新加载')
     expect(app.top().find('.mine-head__name').text()).toBe('老张')
-    expect(app.top().text()).not.toContain('网络异常')
+    expect(valuesOf(app)).toEqual(['128.50', '0', '0', '2'])
+    expect(app.top().find('.mine-failed').exists()).toBe(false)
+  })
+
+  it('should leave the name line as before any profile after a refusal, with no 加载中 once the reply came', async () => {
+    useFakeTime()
+    const app = offlineMember()
+    app.http.reply('/api/android/user/info', { code: 400, message: '服务器忙' }, { delay: 1000 })
+    await app.open('/pages/mine/mine')
+    expect(app.top().find('.mine-head__name').text()).toBe('加载中...')
+    await advance(1000)
+    expect(app.top().find('.mine-head__name').text()).toBe('')
+    await advance(6000)
+    expect(app.top().text()).not.toContain('加载中')
+  })
+
+  it('should load again by itself when the network comes back', async () => {
+    const app = offlineMember()
+    app.network.set(false)
+    app.http.reply('/api/android/user/info', { transportFailure: true }, { once: true })
+    app.http.reply('/api/android/user/info', { code: 200, data: { realname: '张建国', discount: '128.50' } })
+    await app.open('/pages/mine/mine')
+    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    app.network.set(true)
+    await app.flush()
+    expect(app.top().find('.mine-head__name').text()).toBe('张建国')
+    expect(valuesOf(app)[0]).toBe('128.50')
   })
 
   it('should say 加载中 rather than 游客 while the first profile is on its way', async () => {

@@ -9,6 +9,7 @@ import {
   FakeLocation,
   FakeMap,
   FakeMedia,
+  FakeNetwork,
   FakeNfc,
   FakeNotifications,
   FakePayment,
@@ -53,6 +54,7 @@ export function createFakePlatform(table: PageDef[], startUrl = '') {
     push: new FakePush(),
     filePicker: new FakeFilePicker(),
     display: new FakeDisplay(),
+    network: new FakeNetwork(),
   }
   const platform: Platform = { pages: host, ...devices }
   return { platform, host, history, ...devices }

@@ -7,6 +7,7 @@ import { createWebHttp } from './http'
 import { createWebLifecycle } from './lifecycle'
 import { createWebLocation } from './location'
 import { createWebMap } from './map'
+import { createWebNetwork } from './network'
 import { createWebNfc } from './nfc'
 import { createWebNotifications } from './notifications'
 import { createWebPayment } from './payment'
@@ -48,5 +49,6 @@ export function createWebPlatform(host: PageHost, settings: WebSettings): Platfo
     push: createWebPush(),
     filePicker: lazyPort<FilePickerPort>(() => import('./filePicker').then((m) => m.createWebFilePicker()), eager),
     display: createWebDisplay(),
+    network: createWebNetwork(),
   }
 }

@@ -1,10 +1,15 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { pageTable } from '../../../pages'
+import { installPlatform } from '../../../platform'
+import { createFakePlatform } from '../../../platform/fake'
 import type { PagedState } from '../../../composables/usePagedList'
 import CusListState from '../cus-list-state.vue'
 
 const mountState = (state: PagedState, empty: boolean, extra: Record<string, unknown> = {}) =>
   mount(CusListState, { props: { state, empty, ...extra }, global: { stubs: { teleport: true } } })
+
+beforeEach(() => installPlatform(createFakePlatform(pageTable).platform))
 
 describe('cus-list-state', () => {
   it.each([

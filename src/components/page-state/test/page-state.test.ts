@@ -1,11 +1,29 @@
-import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { failureOf, GET, SERVER_FAULT_TEXT, type Failure } from '../../../common/request'
+import { pageTable } from '../../../pages'
+import { installPlatform } from '../../../platform'
+import { createFakePlatform, type FakePlatform } from '../../../platform/fake'
+import type { Scripted } from '../../../platform/fake/http'
 import PageState from '../page-state.vue'
 import type { PageStatus } from '../types'
 import { replyList, replyRecord, usePageState } from '../use-page-state'
 
 function mountIn(state: PageStatus, props: Record<string, unknown> = {}) {
   return mount(PageState, { props: { state, ...props }, slots: { default: '<p class="content">商品详情</p>' } })
+}
+
+let phone: FakePlatform
+beforeEach(() => {
+  phone = createFakePlatform(pageTable)
+  installPlatform(phone.platform)
+})
+
+/** The failure the request layer reports for what the server did. */
+async function failureFor(scripted: Scripted | 'offline'): Promise<Failure | null> {
+  if (scripted === 'offline') phone.network.set(false)
+  else phone.http.reply('/api/android/show/detail/7', scripted)
+  return failureOf(await GET('/api/android/show/detail/7'))
 }
 
 describe('page-state', () => {
@@ -50,7 +68,62 @@ describe('page-state', () => {
   })
 })
 
+describe('page-state failures', () => {
+  it.each<[string, Scripted | 'offline', string, string]>([
+    ['no network', 'offline', '网络异常，请检查网络后重试', '重新加载'],
+    ['no answer', { transportFailure: true }, '网络异常，请检查网络后重试', '重新加载'],
+    ['HTTP 500', { status: 500, body: 'Internal Server Error' }, SERVER_FAULT_TEXT, '重新加载'],
+    ['HTTP 502 without a body', { status: 502 }, SERVER_FAULT_TEXT, '重新加载'],
+    ['a reply that is not JSON', { raw: '<html>' }, SERVER_FAULT_TEXT, '重新加载'],
+    ['a failure code without a message', { code: 500 }, SERVER_FAULT_TEXT, '重新加载'],
+    ['a refusal with its message', { code: 400, message: '内容不存在或已下架' }, '内容不存在或已下架', '返回'],
+  ])('should tell %s by its text and action', async (_case, scripted, text, action) => {
+    const failure = await failureFor(scripted)
+    const wrapper = mountIn('failed', { failure })
+    expect(wrapper.find('[role="alert"]').text()).toBe(text + action)
+  })
+
+  it('should go back on 返回 after a refusal, and not load again', async () => {
+    const back = vi.spyOn(phone.host, 'navigateBack').mockResolvedValue()
+    vi.spyOn(phone.host, 'getCurrentPages').mockReturnValue([{ route: 'pages/home/home' }, { route: 'pages/show-video/show-video' }])
+    const wrapper = mountIn('failed', { failure: { kind: 'refused', message: '预下单不存在或已失效，请重新下单' } })
+    await wrapper.find('button').trigger('click')
+    expect(wrapper.emitted('retry')).toBeUndefined()
+    expect(back).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<[Failure['kind'], number]>([
+    ['offline', 1],
+    ['server', 1],
+    ['refused', 0],
+  ])('should load again by itself when the network returns after a %s failure (%i times)', async (kind, times) => {
+    const wrapper = mountIn('failed', { failure: { kind, message: '活动已结束' } })
+    phone.network.set(false)
+    expect(wrapper.emitted('retry')).toBeUndefined()
+    phone.network.set(true)
+    await flushPromises()
+    expect(wrapper.emitted('retry') ?? []).toHaveLength(times)
+  })
+
+  it('should not load again on the network\'s return once it shows content', async () => {
+    const wrapper = mountIn('ready')
+    phone.network.set(false)
+    phone.network.set(true)
+    expect(wrapper.emitted('retry')).toBeUndefined()
+  })
+})
+
 describe('usePageState', () => {
+  it('should keep why the load failed until a load succeeds', () => {
+    const page = usePageState()
+    page.fail({ code: 404, message: '活动不存在' })
+    expect(page.failure.value).toEqual({ kind: 'refused', message: '活动不存在' })
+    page.fail({ code: 200, data: 'not a record' })
+    expect(page.failure.value?.kind).toBe('server')
+    page.succeed()
+    expect(page.failure.value).toBeNull()
+  })
+
   it('should go from loading to failed, back to loading on retry, then ready', () => {
     const page = usePageState()
     expect(page.state.value).toBe('loading')
