@@ -1,3 +1,4 @@
+import type { InjectionKey, ShallowRef } from 'vue'
 import { platform } from '../platform'
 import type { AnyEndpoint, DataOf, Endpoint, ParamsOf, PathOf } from '../../contract/api'
 import type { LoginInfo } from '../../contract/types/account'
@@ -41,9 +42,23 @@ export interface Failure {
 // The kind of each failed reply the layer handed out (the reply records themselves stay as the pages know them).
 const failureKinds = new WeakMap<object, FailureKind>()
 
+let lastFailed: ApiReply | null = null
+
 function failed<T extends ApiReply>(reply: T, kind: FailureKind): T {
   failureKinds.set(reply, kind)
+  lastFailed = reply
   return reply
+}
+
+/**
+ * Why the loads of a page (or a block of it) failed, provided by `usePageState` and `usePagedList` to the
+ * failure views below them that are handed no `failure` of their own.
+ */
+export const PAGE_FAILURE_KEY: InjectionKey<ShallowRef<Failure | null>> = Symbol('page-failure')
+
+/** The failed reply handed out last: why a load failed, for a page that did not keep its reply. */
+export function lastFailure(): Failure | null {
+  return failureOf(lastFailed)
 }
 
 /**

@@ -1,5 +1,5 @@
-import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
-import { failureOf, SERVER_FAULT_TEXT, type Failure } from '../common/request'
+import { getCurrentInstance, provide, ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
+import { failureOf, PAGE_FAILURE_KEY, SERVER_FAULT_TEXT, type Failure } from '../common/request'
 import { platform } from '../platform'
 import type { ApiReply, Params } from '../../contract/types/api'
 
@@ -163,6 +163,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(0)
   const state = ref<PagedState>('idle')
   const failure = shallowRef<Failure | null>(null)
+  if (getCurrentInstance()) provide(PAGE_FAILURE_KEY, failure)
 
   function book(key: string): PagedBook<T> {
     const where = filed ? key : ''

@@ -3,9 +3,11 @@ import type { Scripted } from '../platform/fake/http'
 import { advance, createApp, useFakeTime, type AppUnderTest } from '../test/harness'
 
 // The pages that load a record show a loading view before the reply, their content after a good one,
-// and 网络异常 with 重新加载 after a failed one — whatever form the failure takes.
+// and after a failed one the failure view of its kind: 网络异常 with 重新加载 without a connection,
+// 服务暂时不可用 with 重新加载 after a server fault, the server's own message with 返回 after a refusal.
 
-const FAILED = '网络异常，请检查网络后重试'
+const OFFLINE = '网络异常，请检查网络后重试'
+const SERVER = '服务暂时不可用，请稍后重试'
 
 interface DetailPage {
   url: string
@@ -64,15 +66,17 @@ const PAGES: DetailPage[] = [
   { url: '/pages/mine-info/mine-info', path: '/api/android/user/info', good: { nickname: '老张', birthday: '1960-01-01' }, shown: '头像', login: true },
 ]
 
-const FAILURES: [string, Scripted][] = [
-  ['no connection', { transportFailure: true }],
-  ['HTTP 502', { status: 502, body: 'Bad Gateway' }],
-  ['a reply that is not JSON', { raw: '<html>维护中</html>' }],
-  ['a refusal', { code: 500, message: '服务器繁忙，请稍后再试' }],
-  ['data null', { code: 200, data: null }],
-  ['data a text', { code: 200, data: '长白山椴树蜂蜜' }],
-  ['data a list', { code: 200, data: [{ id: 1 }] }],
-  ['no data at all', { code: 200, message: 'ok' }],
+/** What failed, and the line the failure view shows with 重新加载. */
+const FAILURES: [string, Scripted, string][] = [
+  ['no connection', { transportFailure: true }, OFFLINE],
+  ['HTTP 502', { status: 502, body: 'Bad Gateway' }, SERVER],
+  ['HTTP 500 without a body', { status: 500 }, SERVER],
+  ['a reply that is not JSON', { raw: '<html>维护中</html>' }, SERVER],
+  ['a failure code without a message', { code: 500 }, SERVER],
+  ['data null', { code: 200, data: null }, SERVER],
+  ['data a text', { code: 200, data: '长白山椴树蜂蜜' }, SERVER],
+  ['data a list', { code: 200, data: [{ id: 1 }] }, SERVER],
+  ['no data at all', { code: 200, message: 'ok' }, SERVER],
 ]
 
 function appFor(page: DetailPage): AppUnderTest {
@@ -98,15 +102,41 @@ describe.each(PAGES.map((p) => [p.url.split('?')[0]!, p] as const))('%s', (_rout
     expect(app.top().find('.page-state--loading').exists()).toBe(false)
   })
 
-  it.each(FAILURES)('should say 网络异常 after %s, and show the record after 重新加载', async (_name, failure) => {
+  it.each(FAILURES)('should say so after %s, and show the record after 重新加载', async (_name, failure, line) => {
     const app = appFor(page)
     app.http.reply(page.path, failure, { once: true })
     app.http.reply(page.path, { code: 200, data: page.good })
     await app.open(page.url)
-    expect(app.top().text()).toContain(FAILED)
+    expect(app.top().find('.page-state__failed').text()).toBe(`${line}重新加载`)
     expect(app.top().text()).not.toContain(page.shown)
     await app.tap('重新加载')
     expect(app.top().text()).toContain(page.shown)
-    expect(app.top().text()).not.toContain(FAILED)
+    expect(app.top().find('.page-state__failed').exists()).toBe(false)
+  })
+
+  it("should show a refusal with the server's message and 返回, which goes back instead of asking again", async () => {
+    const app = appFor(page)
+    app.http.reply(page.path, { code: 500, message: '内容不存在或已下架' })
+    await app.open('/pages/mine-list/mine-list')
+    await app.host.navigateTo(page.url as never)
+    await app.flush()
+    expect(app.top().find('.page-state__failed').text()).toBe('内容不存在或已下架返回')
+    await app.tap('返回')
+    expect(app.route()).toBe('pages/mine-list/mine-list')
+    expect(app.http.requests(page.path)).toHaveLength(1)
+  })
+
+  it('should load again by itself when the network comes back', async () => {
+    const app = appFor(page)
+    app.network.set(false)
+    app.http.reply(page.path, { transportFailure: true }, { once: true })
+    app.http.reply(page.path, { code: 200, data: page.good })
+    await app.open(page.url)
+    expect(app.top().text()).toContain(OFFLINE)
+    expect(app.wrapper.find('.page-host__offline').text()).toBe('网络已断开')
+    app.network.set(true)
+    await app.flush()
+    expect(app.wrapper.find('.page-host__offline').text()).toBe('')
+    expect(app.top().text()).toContain(page.shown)
   })
 })

@@ -1,5 +1,5 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { failureOf, SERVER_FAULT_TEXT, type Failure } from '../../common/request'
+import { getCurrentInstance, provide, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { failureOf, lastFailure, PAGE_FAILURE_KEY, SERVER_FAULT_TEXT, type Failure } from '../../common/request'
 import type { ApiReply } from '../../../contract/types/api'
 import type { PageStatus } from './types'
 
@@ -19,6 +19,7 @@ export interface PageStateControl {
 export function usePageState(initial: PageStatus = 'loading'): PageStateControl {
   const state = ref<PageStatus>(initial)
   const failure = shallowRef<Failure | null>(null)
+  if (getCurrentInstance()) provide(PAGE_FAILURE_KEY, failure)
   return {
     state,
     failure,
@@ -30,8 +31,9 @@ export function usePageState(initial: PageStatus = 'loading'): PageStateControl 
       state.value = empty ? 'empty' : 'ready'
     },
     fail(reply) {
-      // A reply of code 200 the page could not use is a server fault too.
-      failure.value = failureOf(reply ?? { code: 500 }) ?? { kind: 'server', message: SERVER_FAULT_TEXT }
+      // A reply of code 200 the page could not use is a server fault too; without the reply, the
+      // failure the request layer met last is the page's.
+      failure.value = (reply ? failureOf(reply) : lastFailure()) ?? { kind: 'server', message: SERVER_FAULT_TEXT }
       if (state.value !== 'ready') state.value = 'failed'
     },
   }

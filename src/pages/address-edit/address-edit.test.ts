@@ -232,17 +232,17 @@ describe('region picker', () => {
 
 describe('address edit when the stored address cannot be had', () => {
   it.each([
-    ['no connection', { transportFailure: true as const }],
-    ['HTTP 500', { status: 500, body: { code: 500 } }],
-    ['a reply that is not JSON', { raw: 'Bad Gateway' }],
-    ['data null', { code: 200, data: null }],
-    ['data a text', { code: 200, data: '红荔路3009号' }],
-    ['data a list', { code: 200, data: [shenzhen] }],
-  ])('should show the failure view instead of an empty form after %s, and the form once 重新加载 succeeds', async (_name, failure) => {
+    ['no connection', { transportFailure: true as const }, '网络异常，请检查网络后重试'],
+    ['HTTP 500', { status: 500, body: { code: 500 } }, '服务暂时不可用，请稍后重试'],
+    ['a reply that is not JSON', { raw: 'Bad Gateway' }, '服务暂时不可用，请稍后重试'],
+    ['data null', { code: 200, data: null }, '服务暂时不可用，请稍后重试'],
+    ['data a text', { code: 200, data: '红荔路3009号' }, '服务暂时不可用，请稍后重试'],
+    ['data a list', { code: 200, data: [shenzhen] }, '服务暂时不可用，请稍后重试'],
+  ])('should show the failure view instead of an empty form after %s, and the form once 重新加载 succeeds', async (_name, failure, line) => {
     const app = editApp()
     app.http.reply('/api/front/address/detail/11', failure, { once: true })
     await app.open('/pages/address-edit/address-edit?addressId=11')
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().find('.page-state__failed').text()).toBe(`${line}重新加载`)
     expect(app.top().find('.address-edit__save').exists()).toBe(false)
     await app.tap('重新加载')
     expect(app.top().find('.address-edit__region').text()).toBe('广东省/深圳市/福田区/莲花街道')

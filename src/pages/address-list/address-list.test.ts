@@ -114,18 +114,18 @@ describe('address list', () => {
 
 describe('address list without a network', () => {
   it.each([
-    ['no connection', { transportFailure: true as const }],
-    ['data a record', { code: 200, data: shenzhen }],
-  ])('should say 网络异常 instead of looking empty after %s, and list the addresses after 重新加载', async (_name, failure) => {
+    ['no connection', { transportFailure: true as const }, '网络异常，请检查网络后重试'],
+    ['data a record', { code: 200, data: shenzhen }, '服务暂时不可用，请稍后重试'],
+  ])('should say so instead of looking empty after %s, and list the addresses after 重新加载', async (_name, failure, line) => {
     const app = loggedInApp()
     app.http.reply('/api/front/address/list', failure, { once: true })
     app.http.reply('/api/front/address/list', { code: 200, data: [shenzhen] })
     await app.open('/pages/address-list/address-list')
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().find('.page-state__failed').text()).toBe(`${line}重新加载`)
     expect(app.text()).toContain('添加新地址')
     await app.tap('重新加载')
     expect(app.top().findAll('.address-card')).toHaveLength(1)
-    expect(app.top().text()).not.toContain('网络异常')
+    expect(app.top().find('.page-state__failed').exists()).toBe(false)
   })
 
   it('should keep the addresses on screen when a later load fails', async () => {

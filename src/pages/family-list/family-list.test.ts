@@ -63,7 +63,7 @@ describe('family list', () => {
     await app.flush()
     expect(app.top().findAll('.family-card')).toHaveLength(0)
     // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).toContain('失败重新加载')
     expect(app.text()).not.toContain('暂无数据')
     expect(app.ui.toasts).toHaveLength(0)
   })

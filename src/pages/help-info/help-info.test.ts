@@ -19,6 +19,6 @@ describe('mutual-aid activity', () => {
     await app.open('/pages/help-info/help-info?articleId=9')
     expect(app.ui.lastToast).toBe('内容不存在或已下架')
     expect(app.top().find('.help-info__title').exists()).toBe(false)
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().find('.page-state__failed').text()).toBe('内容不存在或已下架返回')
   })
 })

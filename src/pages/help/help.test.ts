@@ -55,7 +55,7 @@ describe('rescue page', () => {
     await app.open('/pages/help/help')
     expect(app.ui.toasts.map((t) => t.text)).toEqual(['统计数据暂不可用'])
     // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().find('.page-state__failed').text()).toBe('不应显示重新加载')
     expect(app.text()).not.toContain('暂无数据')
     await app.reachBottom()
     expect(app.http.requests(CASES)).toHaveLength(1)

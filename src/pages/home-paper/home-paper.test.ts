@@ -95,7 +95,7 @@ describe('topic papers', () => {
     await app.tap('健康讲座', '.type-tabs__tab')
     expect(shown(app)).toEqual([])
     // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).toContain('失败重新加载')
     expect(app.text()).not.toContain('暂无数据')
   })
 

@@ -285,7 +285,7 @@ describe('home page', () => {
     await app.tap('粮油', '.type-tabs__tab')
     expect(app.text()).not.toContain('商品')
     expect(app.top().findAll('.cus-nomore')).toHaveLength(0)
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().find('.page-state__failed').text()).toBe('系统繁忙重新加载')
     await app.tap('重新加载')
     expect(app.text()).toContain('商品9')
   })

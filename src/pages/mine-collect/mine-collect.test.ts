@@ -61,7 +61,7 @@ describe('mine-collect', () => {
     app.http.reply(LIST, { code: 500, message: '服务繁忙' })
     await app.open('/pages/mine-collect/mine-collect')
     // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).toContain('服务繁忙重新加载')
     expect(app.text()).not.toContain('暂无数据')
     expect(app.ui.toasts).toEqual([])
   })

@@ -92,7 +92,7 @@ describe('order list', () => {
     expect(app.ui.lastToast).toBe('服务器繁忙')
     expect(app.top().findAll('.order-card')).toHaveLength(0)
     // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).toContain('服务器繁忙重新加载')
     expect(app.text()).not.toContain('暂无数据')
   })
 

@@ -73,7 +73,7 @@ describe('policy list', () => {
     await app.open('/pages/policy-list/policy-list')
     expect(app.http.requests(SHOWS)).toHaveLength(0)
     // A failure is not an empty list: the failure view, never "暂无数据".
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).toContain('失败重新加载')
     expect(app.text()).not.toContain('暂无数据')
     app.http.reply(TYPES, { code: 200, data: types }, { once: true })
     app.http.reply(SHOWS, { code: 200, data: { list: [article(301)] } }, { once: true })

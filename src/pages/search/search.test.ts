@@ -72,9 +72,9 @@ describe('store search', () => {
   })
 
   it.each([
-    [{ code: 500, message: '服务暂不可用' }, '服务暂不可用'],
-    [{ transportFailure: true as const }, '搜索失败'],
-  ])('should toast a failed search and empty the list (%j)', async (reply, toast) => {
+    [{ code: 500, message: '服务暂不可用' }, '服务暂不可用', '服务暂不可用'],
+    [{ transportFailure: true as const }, '搜索失败', '网络异常，请检查网络后重试'],
+  ])('should toast a failed search and empty the list (%j)', async (reply, toast, line) => {
     await app.open('/pages/search/search')
     app.http.reply(LIST, reply, { once: true })
     await search('粤菜')
@@ -82,7 +82,7 @@ describe('store search', () => {
     expect(app.ui.toasts.at(-1)?.options).toEqual({ icon: 'none' })
     expect(app.top().findAll('.store-row')).toHaveLength(0)
     // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).toContain(`${line}重新加载`)
     expect(app.text()).not.toContain('暂无数据')
   })
 

@@ -155,7 +155,7 @@ describe('local-life tab', () => {
     app.http.reply(LIST, { code: 500, message: '繁忙' }, { once: true })
     await app.open('/pages/serve/serve')
     // A failure is not an empty list: the failure view with its retry button, never "暂无数据".
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).toContain('繁忙重新加载')
     expect(app.text()).not.toContain('暂无数据')
     await app.reachBottom()
     expect(app.http.requests(LIST)).toHaveLength(1)
@@ -216,7 +216,7 @@ describe('local-life tab states', () => {
     const app = setUp()
     app.http.reply(TYPES, { code: 500, message: '繁忙' }, { once: true })
     await app.open('/pages/serve/serve')
-    expect(app.text()).toContain('网络异常，请检查网络后重试')
+    expect(app.text()).toContain('繁忙重新加载')
     await app.tap('重新加载', 'button')
     expect(app.http.requests(TYPES)).toHaveLength(2)
     expect(stripNames(app)).toEqual(['离我最近', '类型1', '类型2'])

@@ -43,6 +43,6 @@ describe('video player', () => {
     await app.open('/pages/show-video/show-video?showId=9')
     expect(app.ui.lastToast).toBe('内容不存在或已下架')
     expect(app.top().find('video').exists()).toBe(false)
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().find('.page-state__failed').text()).toBe('内容不存在或已下架返回')
   })
 })

@@ -159,7 +159,7 @@ describe('shows tab states', () => {
     await app.tap('老兵风采', '.van-tab')
     await advance(1)
     const tab = () => app.top().find('.list-swiper__page[data-tab="1"]')
-    expect(tab().text()).toContain('网络异常，请检查网络后重试')
+    expect(tab().text()).toContain('失败重新加载')
     expect(tab().find('.cus-nomore').exists()).toBe(false)
     await tab()
       .findAll('button')

@@ -52,3 +52,8 @@ export function usePage(): { setTitle(title: string): void; stopPullDownRefresh(
     },
   }
 }
+
+/** Whether the component is drawn on a tab page (false outside any page). */
+export function useOnTabPage(): boolean {
+  return inject(PAGE_KEY, undefined)?.def.tab ?? false
+}

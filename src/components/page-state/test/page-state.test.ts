@@ -85,7 +85,10 @@ describe('page-state failures', () => {
 
   it('should go back on 返回 after a refusal, and not load again', async () => {
     const back = vi.spyOn(phone.host, 'navigateBack').mockResolvedValue()
-    vi.spyOn(phone.host, 'getCurrentPages').mockReturnValue([{ route: 'pages/home/home' }, { route: 'pages/show-video/show-video' }])
+    vi.spyOn(phone.host, 'getCurrentPages').mockReturnValue([
+      { route: 'pages/home/home', options: {}, id: 1 },
+      { route: 'pages/show-video/show-video', options: {}, id: 2 },
+    ])
     const wrapper = mountIn('failed', { failure: { kind: 'refused', message: '预下单不存在或已失效，请重新下单' } })
     await wrapper.find('button').trigger('click')
     expect(wrapper.emitted('retry')).toBeUndefined()
@@ -105,7 +108,7 @@ describe('page-state failures', () => {
     expect(wrapper.emitted('retry') ?? []).toHaveLength(times)
   })
 
-  it('should not load again on the network\'s return once it shows content', async () => {
+  it("should not load again on the network's return once it shows content", async () => {
     const wrapper = mountIn('ready')
     phone.network.set(false)
     phone.network.set(true)
