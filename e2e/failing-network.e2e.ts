@@ -4,12 +4,17 @@ import { pageTable } from '../src/pages'
 import { startJourney, topPage, type Journey } from './harness'
 
 // Every page with all API calls failing, in four forms taken in turn: no page error, the failure text
-// (or the page's own content where it loads nothing), and 重新加载 bringing a page back once the network
-// returns. Then the app opened a second time with the browser offline starts from its service worker.
+// of the form (or the page's own content where it loads nothing), and 重新加载 bringing a page back once
+// the network returns. Then the app opened a second time with the browser offline starts from its
+// service worker, says 网络已断开, and loads by itself when the network comes back.
 
-const FAILED = '网络异常，请检查网络后重试'
+const OFFLINE = '网络异常，请检查网络后重试'
+const SERVER = '服务暂时不可用，请稍后重试'
+const FAILED = OFFLINE
 const FORMS = ['no connection', 'HTTP 500', 'not JSON', 'wrong shape'] as const
 type Form = (typeof FORMS)[number]
+/** The line of the failure view: no connection, or a server fault. */
+const LINE: Record<Form, string> = { 'no connection': OFFLINE, 'HTTP 500': SERVER, 'not JSON': SERVER, 'wrong shape': SERVER }
 
 function answer(route: Route, form: Form): Promise<void> {
   if (form === 'no connection') return route.abort('internetdisconnected')
@@ -116,7 +121,7 @@ describe('with every API call failing', () => {
       await openPage(def.route)
       const own = OWN[def.route]
       if (own === undefined) {
-        await expect.poll(() => topPage(j.page).innerText(), { message: current, timeout: 8000 }).toContain(FAILED)
+        await expect.poll(() => topPage(j.page).innerText(), { message: current, timeout: 8000 }).toContain(LINE[form])
       } else if (own) {
         await expect.poll(() => topPage(j.page).innerText(), { message: current, timeout: 8000 }).toContain(own)
       } else {
@@ -183,12 +188,13 @@ describe('opened again offline', () => {
       await j.page.goto(`${j.base}/#/pages/mine-info/mine-info`)
       await j.page.reload()
       await expect.poll(() => topPage(j.page).innerText()).toContain(FAILED)
+      await expect.poll(() => j.page.locator('.page-host__offline[role="status"]').innerText()).toBe('网络已断开')
     } finally {
       await j.context.setOffline(false)
     }
-    // Back online, 重新加载 brings the profile.
-    await topPage(j.page).getByRole('button', { name: '重新加载' }).click()
+    // Back online, the bar goes and the profile comes by itself.
     await expect.poll(() => topPage(j.page).locator('.form-list').count()).toBe(1)
+    await expect.poll(() => j.page.locator('.page-host__offline').innerText()).toBe('')
     expect(errors).toEqual([])
   })
 })

@@ -619,7 +619,7 @@ describe('home page while the position is sought', () => {
 })
 
 describe('home page without a network', () => {
-  it('should show each featured row waiting, then failing with 重新加载, never 暂无数据', async () => {
+  it('should show each featured row waiting, then one failure view whose 重新加载 reloads them all, never 暂无数据', async () => {
     useFakeTime()
     const app = createApp()
     app.storage.set('upCityData', SHENZHEN)
@@ -634,13 +634,32 @@ describe('home page without a network', () => {
     expect(app.top().findAll('.home-row .page-state--loading')).toHaveLength(3)
     expect(app.top().findAll('.cus-nomore')).toHaveLength(0)
     await advance(3000)
-    expect(app.top().findAll('.home-row .page-state--failed')).toHaveLength(3)
-    expect(app.top().text()).toContain('网络异常，请检查网络后重试')
+    expect(app.top().findAll('.page-state--failed')).toHaveLength(1)
+    expect(app.top().findAll('.home-row')).toHaveLength(0)
+    expect(app.top().find('.home-failed').text()).toBe('网络异常，请检查网络后重试重新加载')
     expect(app.top().findAll('.cus-nomore')).toHaveLength(0)
     online = true
     serveShenzhen(app)
     await app.tap('重新加载')
-    expect(app.top().findAll('.home-row .page-state--failed')).toHaveLength(2)
+    expect(app.top().findAll('.page-state--failed')).toHaveLength(0)
+    expect(app.top().findAll('.home-row')).toHaveLength(3)
     expect(app.text()).toContain('商品8')
+    expect(app.text()).toContain('老兵饭庄')
+  })
+
+  it('should load every row again by itself when the network returns', async () => {
+    const app = createApp()
+    app.storage.set('upCityData', SHENZHEN)
+    app.location.position = SHENZHEN_POS
+    app.network.set(false)
+    await app.open('/pages/home/home?isSatrtVal=0')
+    expect(app.top().find('.home-failed').exists()).toBe(true)
+    expect(app.wrapper.find('.page-host__offline').text()).toBe('网络已断开')
+    serveShenzhen(app)
+    app.network.set(true)
+    await app.flush()
+    expect(app.top().find('.home-failed').exists()).toBe(false)
+    expect(app.text()).toContain('商品8')
+    expect(app.wrapper.find('.page-host__offline').text()).toBe('')
   })
 })
