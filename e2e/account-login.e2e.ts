@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { hashToken } from '../server/lib/auth'
 import { DEMO_PHONE } from '../server/routes/core'
 import { startJourney, topPage, type Journey } from './harness'
 
@@ -55,12 +56,12 @@ describe('registering and logging in', () => {
     await expect.poll(() => top().locator('nav.cus-tabbar').count()).toBe(1)
 
     const uid = (j.ctx.db.prepare('SELECT id FROM users WHERE phone = ?').get(NEW_PHONE) as { id: number }).id
-    const { token } = j.ctx.db.prepare('SELECT token FROM tokens WHERE user_id = ? ORDER BY expires_at DESC').get(uid) as { token: string }
+    const stored = j.ctx.db.prepare('SELECT token_hash FROM tokens WHERE user_id = ? ORDER BY expires_at DESC').get(uid) as { token_hash: string }
     const next = j.page.waitForRequest((r) => r.url().includes('/api/android/user/info'))
     await j.page.evaluate(() => {
       window.location.hash = '#/pages/update-password/update-password'
     })
-    expect((await next).headers()['authori-zation']).toBe(token)
+    expect(hashToken((await next).headers()['authori-zation'] ?? '')).toBe(stored.token_hash)
   })
 
   it('logs in with an SMS code', async () => {

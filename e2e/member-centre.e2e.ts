@@ -2,12 +2,14 @@ import { join } from 'node:path'
 import sharp from 'sharp'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { loadConfig } from '../server/config'
+import { hashToken } from '../server/lib/auth'
 import { startJourney, topPage, type Journey } from './harness'
 
 const assets = loadConfig({}).assetsDir
 
 describe('the member centre', () => {
   let j: Journey
+  let token = ''
   const top = () => topPage(j.page)
   const route = () => top().getAttribute('data-route')
   const confirmDialog = async (text: string) => {
@@ -32,7 +34,7 @@ describe('the member centre', () => {
   beforeAll(async () => {
     j = await startJourney()
     // Logged in as the demo member, as the login page leaves it.
-    await j.loginAs(1)
+    token = await j.loginAs(1)
   })
   afterAll(async () => {
     await j?.close()
@@ -136,5 +138,33 @@ describe('the member centre', () => {
     await confirmDialog('是否确认退出登录？')
     await expect.poll(route).toBe('pages/app-login/app-login')
     expect(await j.page.evaluate(() => window.localStorage.getItem('loginInfo'))).toBeNull()
+    // The server has forgotten the token as well.
+    const stored = () => j.ctx.db.prepare('SELECT 1 FROM tokens WHERE token_hash = ?').get(hashToken(token))
+    await expect.poll(stored).toBeUndefined()
+  })
+
+  it('leaves nothing of a removed account in storage when the 未登录 prompt after it is cancelled', async () => {
+    const again = j.ctx.auth.issue(1)
+    await j.page.evaluate((t) => {
+      window.localStorage.setItem('loginInfo', JSON.stringify({ token: t, uid: 1 }))
+      window.localStorage.setItem('loginTimer', JSON.stringify(Date.now()))
+    }, again)
+    await j.open('/pages/mine/mine')
+    await expect.poll(() => j.page.evaluate(() => window.localStorage.getItem('userInfo'))).toContain('13800138000')
+    await j.open('/pages/mine-safety/mine-safety')
+    await top().getByText('注销账户').click()
+    const prompt = j.page.locator('.van-dialog:visible')
+    await expect.poll(() => prompt.innerText()).toContain('注销后无法恢复')
+    await prompt.locator('.van-dialog__confirm').click()
+    await expect.poll(() => prompt.innerText()).toContain('未登录')
+    await prompt.locator('.van-dialog__cancel').click()
+    expect(user().deleted).toBe(1)
+    const left = await j.page.evaluate(() => ['loginInfo', 'userInfo'].map((key) => window.localStorage.getItem(key)))
+    expect(left).toEqual([null, null])
+    // 我的 after a reload shows a guest, not the removed profile.
+    await j.open('/pages/mine/mine')
+    await j.page.reload()
+    await expect.poll(() => top().innerText()).toContain('游客')
+    expect(await top().innerText()).not.toContain('1380013')
   })
 })

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { hashToken } from './lib/auth'
 import { multipartOf, PDF, PNG, useStandIn } from './test/stand-in'
 
 const standIn = useStandIn()
@@ -26,7 +27,7 @@ describe('stand-in back office', () => {
 
   it('refuses an expired token', async () => {
     const s = await standIn()
-    s.ctx.db.prepare('INSERT INTO tokens (token, user_id, expires_at) VALUES (?, 1, ?)').run('old', Date.now() - 1)
+    s.ctx.db.prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, 1, ?)').run(hashToken('old'), Date.now() - 1)
     expect((await s.call('POST', '/api/front/upload/image', undefined, 'old')).json.message).toContain('登录')
   })
 

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, rmSync } from 'node:fs'
 import { dirname } from 'node:path'
 import Database from 'better-sqlite3'
@@ -14,7 +15,13 @@ export function openDatabase(file: string, options: { reset?: boolean } = {}): D
   const db = new Database(file)
   db.pragma('journal_mode = WAL')
   db.pragma('foreign_keys = ON')
+  addFunctions(db)
   return db
+}
+
+/** The SQL functions the migrations may use besides SQLite's own. */
+export function addFunctions(db: Database.Database): void {
+  db.function('sha256_hex', { deterministic: true }, (text: unknown) => createHash('sha256').update(String(text)).digest('hex'))
 }
 
 /** The schema version of a database (`PRAGMA user_version`; 0 for a new file). */

@@ -24,6 +24,14 @@ export const frontUser = {
     body: T.Object({ phone: Opt(Text(32)), password: Opt(Text(64)), captcha: Opt(Text(16)) }),
     data: NoData,
   }),
+  logout: endpoint({
+    method: 'POST',
+    path: '/api/front/user/logout',
+    // Open to all: a token that has already gone is simply nothing to end (and no login message comes back).
+    login: 'none',
+    summary: 'Ends the login of the token sent (logging out)',
+    data: NoData,
+  }),
   fund: endpoint({
     method: 'GET',
     path: '/api/front/user/center/integral/list',

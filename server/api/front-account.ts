@@ -66,6 +66,12 @@ export const frontUserGroup: ApiGroup = {
       return ok(null, '修改成功')
     })
 
+    // The token sent is forgotten at once; a missing or unknown one ends nothing and is answered alike.
+    on(frontUser.logout, (req) => {
+      ctx.auth.revoke(req)
+      return ok(null, '已退出')
+    })
+
     on(frontUser.fund, (req) => {
       const { page, limit, offset } = paging(req.query)
       const { total, rows } = pageRows<FundRecord>(

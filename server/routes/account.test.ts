@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../test/stand-in'
 import Database from 'better-sqlite3'
 import { smsCodes } from '../lib/account-sms'
+import { addFunctions } from '../db'
 import { loadMigrations } from '../schema'
 import { DEMO_PASSWORD, DEMO_PHONE } from './core'
 
@@ -79,6 +80,7 @@ describe('account area', () => {
   it('lets a code expire after five minutes and a new one be sent after sixty seconds', () => {
     let now = 1_000_000
     const db = new Database(':memory:')
+    addFunctions(db)
     for (const m of loadMigrations()) db.exec(m.sql)
     const codes = smsCodes(db, () => now)
     const first = codes.issue(DEMO_PHONE)

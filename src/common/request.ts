@@ -192,9 +192,13 @@ export function POST<P extends ApiPath<'POST'>>(
   return send('POST', path, params as Params | undefined, callback)
 }
 
-/** Asks the member to log in; on confirm forgets the login and opens the login page. */
-export function toLogin(text = '请登录后再操作'): void {
+/**
+ * Asks the member to log in; on confirm forgets the login and opens the login page. `onConfirm` runs first,
+ * while the stored login is still there (a logout sends its token).
+ */
+export function toLogin(text = '请登录后再操作', onConfirm?: () => void): void {
   AppModel('未登录', text, () => {
+    onConfirm?.()
     platform.storage.remove('loginInfo')
     platform.storage.remove('userInfo')
     const pages = platform.pages.getCurrentPages()

@@ -61,7 +61,7 @@ describe('account safety', () => {
     expect(app.route()).toBe('pages/app-login/app-login')
   })
 
-  it('should keep the login when the 未登录 dialog after the removal is cancelled', async () => {
+  it('should leave nothing of the removed account in storage when the 未登录 dialog after the removal is cancelled', async () => {
     const app = safetyPage()
     app.http.reply('/api/android/user/logoff', { code: 200 })
     await app.open('/pages/mine-safety/mine-safety')
@@ -69,7 +69,10 @@ describe('account safety', () => {
     app.ui.dialog?.confirm()
     await app.flush()
     app.ui.dialog?.cancel()
-    expect(app.storage.get('loginInfo')).toEqual({ token: 't' })
+    await app.flush()
+    expect(app.storage.get('loginInfo')).toBeUndefined()
+    expect(app.storage.get('userInfo')).toBeUndefined()
+    expect(app.route()).toBe('pages/mine-safety/mine-safety')
   })
 
   it.each([

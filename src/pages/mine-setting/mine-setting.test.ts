@@ -84,12 +84,35 @@ describe('settings', () => {
     app.ui.dialog?.cancel()
     expect(app.storage.get('loginInfo')).toEqual({ token: 't' })
 
+    expect(app.http.requests('/api/front/user/logout')).toHaveLength(0)
+
     await app.tap('退出登录')
     app.ui.dialog?.confirm()
     await app.flush()
     expect(app.storage.get('loginInfo')).toBeUndefined()
     expect(app.storage.get('userInfo')).toBeUndefined()
     expect(app.route()).toBe('pages/app-login/app-login')
+  })
+
+  it.each([
+    ['ends the token', { code: 200, message: '已退出' }],
+    ['fails', { transportFailure: true as const }],
+    ['is refused', { code: 500, message: '服务器繁忙，请稍后再试' }],
+  ])('should send the token to the server on logging out, and log out alike when that %s', async (_what, scripted) => {
+    const app = settingsPage()
+    app.http.reply('/api/front/user/logout', scripted)
+    await app.open('/pages/mine-setting/mine-setting')
+    await app.tap('退出登录')
+    app.ui.dialog?.confirm()
+    await app.flush()
+    const sent = app.http.last('/api/front/user/logout')
+    expect(sent?.method).toBe('POST')
+    expect(sent?.headers['Authori-zation']).toBe('t')
+    expect(app.storage.get('loginInfo')).toBeUndefined()
+    expect(app.route()).toBe('pages/app-login/app-login')
+    // Nothing of the logout's own reply is shown (the login page may say what it says of its own loads).
+    expect(app.ui.dialog).toBeNull()
+    expect(app.ui.toasts.map((t) => t.text).filter((text) => /退出|繁忙|网络/.test(text))).toEqual([])
   })
 })
 
