@@ -6,6 +6,7 @@ import { restoreElderMode } from './elder'
 import { installGlobals } from './globals'
 import { checkLogin, toBack, toLogin } from './request'
 import { APP_NAME, findAppVersion } from './update'
+import { startVoicePrompts } from './voice'
 
 /** The custom tab bar takes the place of the platform's own, which is hidden this long after launch. */
 export const HIDE_TAB_BAR_MS = 300
@@ -45,12 +46,14 @@ export function createMessage(message: PushMessage): void {
  * What the app does once at start, after the store is installed: the display filters, `$GET`, `$POST`,
  * `throttle` and the global functions (`AppModel`, `toLogin`, `checkLogin`, `toBack`, `showNavTab`,
  * `findAppVersion`); the hiding of the platform's tab bar 300 ms later; the push listeners; and
- * `refreshHome` set on this start and on every return of the app to the foreground; 长辈版 as stored.
+ * `refreshHome` set on this start and on every return of the app to the foreground; 长辈版 and 语音提示 as
+ * stored.
  */
 export function startApp(app: App): void {
   installGlobals(app)
   const store = useAppStore()
   restoreElderMode()
+  startVoicePrompts()
 
   setTimeout(() => {
     const pages: TabBarHost = platform.pages

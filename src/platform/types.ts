@@ -16,6 +16,7 @@ import type { PhonePort } from './ports/phone'
 import type { PushPort } from './ports/push'
 import type { ScannerPort } from './ports/scanner'
 import type { SharePort } from './ports/share'
+import type { SpeechPort } from './ports/speech'
 import type { StoragePort } from './ports/storage'
 import type { SystemPort } from './ports/system'
 import type { UiPort } from './ports/ui'
@@ -39,6 +40,7 @@ export type * from './ports/phone'
 export type * from './ports/push'
 export type * from './ports/scanner'
 export type * from './ports/share'
+export type * from './ports/speech'
 export type * from './ports/storage'
 export type * from './ports/system'
 export type * from './ports/ui'
@@ -68,6 +70,7 @@ export interface Platform {
   filePicker: FilePickerPort
   display: DisplayPort
   network: NetworkPort
+  speech: SpeechPort
 }
 
 export type Devices = Omit<Platform, 'pages'>

@@ -10,7 +10,13 @@ export interface AppState {
   tabIndex: number
   /** 长辈版: larger text and targets on every page. */
   elderMode: boolean
+  /** 语音提示 (in 长辈版): toasts and dialogs are also read aloud. */
+  voicePrompt: boolean
+  /** How fast the app reads aloud, pages and prompts alike. */
+  voiceSpeed: VoiceSpeed
 }
+
+export type VoiceSpeed = 'slow' | 'normal' | 'fast'
 
 /** The one shared state store: each field changes only through its `up…` action, which replaces it whole. */
 export const useAppStore = defineStore('app', {
@@ -22,6 +28,8 @@ export const useAppStore = defineStore('app', {
     hasLogin: true,
     tabIndex: 0,
     elderMode: false,
+    voicePrompt: false,
+    voiceSpeed: 'normal',
   }),
   actions: {
     upCityData(value: CityData) {
@@ -44,6 +52,12 @@ export const useAppStore = defineStore('app', {
     },
     upElderMode(value: boolean) {
       this.elderMode = value
+    },
+    upVoicePrompt(value: boolean) {
+      this.voicePrompt = value
+    },
+    upVoiceSpeed(value: VoiceSpeed) {
+      this.voiceSpeed = value
     },
   },
 })

@@ -166,3 +166,52 @@ describe('长辈版', () => {
     expect(switchOf(app).attributes('aria-checked')).toBe(String(on))
   })
 })
+
+describe('语音提示 and the reading speed', () => {
+  const voiceSwitch = (app: ReturnType<typeof createApp>) => app.top().find('.cus-voice-setting [role="switch"]')
+  const speeds = (app: ReturnType<typeof createApp>) =>
+    app
+      .top()
+      .findAll('.cus-voice-setting [role="radio"]')
+      .map((w) => `${w.text()}${w.attributes('aria-checked') === 'true' ? '✓' : ''}`)
+
+  it('should offer 语音提示 only in 长辈版, off by default, and the speed in both modes', async () => {
+    const app = settingsPage()
+    startApp(createVueApp({ render: () => null }))
+    await app.open('/pages/mine-setting/mine-setting')
+    expect(voiceSwitch(app).exists()).toBe(false)
+    expect(speeds(app)).toEqual(['慢', '中✓', '快'])
+    await app.tap('长辈版')
+    expect(voiceSwitch(app).attributes('aria-checked')).toBe('false')
+    expect(app.storage.get('voicePrompt')).toBeUndefined()
+  })
+
+  it('should keep 语音提示 under voicePrompt (1/0) and the speed under voiceSpeed, without a login', async () => {
+    const app = settingsPage(false)
+    app.storage.set('elderMode', 1)
+    startApp(createVueApp({ render: () => null }))
+    await app.open('/pages/mine-setting/mine-setting')
+    await voiceSwitch(app).trigger('click')
+    await app.flush()
+    expect([app.storage.get('voicePrompt'), app.store.voicePrompt, voiceSwitch(app).attributes('aria-checked')]).toEqual([1, true, 'true'])
+    await app.tap('慢')
+    expect(app.storage.get('voiceSpeed')).toBe('slow')
+    expect(speeds(app)).toEqual(['慢✓', '中', '快'])
+    // A toast is now spoken, slowly; switching off stops it.
+    app.ui.showToast('已保存')
+    expect(app.speech.speaking).toEqual({ text: '已保存', rate: 0.75 })
+    await voiceSwitch(app).trigger('click')
+    await app.flush()
+    expect([app.storage.get('voicePrompt'), app.store.voicePrompt, app.speech.speaking]).toEqual([0, false, undefined])
+    expect(app.ui.dialogs).toHaveLength(0)
+  })
+
+  it('should offer neither where the phone cannot speak', async () => {
+    const app = settingsPage()
+    app.storage.set('elderMode', 1)
+    app.speech.voice = false
+    startApp(createVueApp({ render: () => null }))
+    await app.open('/pages/mine-setting/mine-setting')
+    expect(app.top().find('.cus-voice-setting').exists()).toBe(false)
+  })
+})

@@ -17,6 +17,7 @@ import {
   FakePush,
   FakeScanner,
   FakeShare,
+  FakeSpeech,
   FakeSystem,
   FakeUpdates,
 } from './devices'
@@ -55,6 +56,7 @@ export function createFakePlatform(table: PageDef[], startUrl = '') {
     filePicker: new FakeFilePicker(),
     display: new FakeDisplay(),
     network: new FakeNetwork(),
+    speech: new FakeSpeech(),
   }
   const platform: Platform = { pages: host, ...devices }
   return { platform, host, history, ...devices }

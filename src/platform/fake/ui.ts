@@ -23,6 +23,8 @@ export class FakeUi implements UiPort {
   /** Every dialog opened, in order. */
   readonly dialogs: FakeDialog[] = []
 
+  private promptListeners: ((text: string) => void)[] = []
+
   get lastToast(): string | undefined {
     return this.toasts[this.toasts.length - 1]?.text
   }
@@ -30,6 +32,7 @@ export class FakeUi implements UiPort {
   showToast(text: string, options?: ToastOptions): void {
     this.loading = null
     this.toasts.push({ text, options })
+    this.prompted(text)
   }
   showLoading(text: string): void {
     this.loading = text
@@ -66,11 +69,19 @@ export class FakeUi implements UiPort {
     }
     this.dialog = dialog
     this.dialogs.push(dialog)
+    this.prompted(typeof dialog.content === 'string' && dialog.content ? dialog.content : dialog.title)
     return {
       close: () => {
         settled = true
         if (this.dialog === dialog) this.dialog = null
       },
     }
+  }
+  onPrompt(listener: (text: string) => void): void {
+    this.promptListeners.push(listener)
+  }
+
+  private prompted(text: string): void {
+    if (text) for (const listener of this.promptListeners) listener(text)
   }
 }

@@ -26,4 +26,6 @@ export interface UiPort {
   showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }>
   /** A modal confirm that the caller may close; exactly one of the callbacks runs once on an answer. */
   openDialog(options: ModalOptions, onConfirm: () => void, onCancel: () => void): DialogHandle
+  /** Hears what the member is told: the text of each toast, and of each dialog as it comes on screen. */
+  onPrompt(listener: (text: string) => void): void
 }

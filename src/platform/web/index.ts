@@ -1,5 +1,5 @@
 import type { PageHost } from '../page-host'
-import type { FilePickerPort, MediaPort, Platform, ScannerPort, SharePort } from '../types'
+import type { FilePickerPort, MediaPort, Platform, ScannerPort, SharePort, SpeechPort } from '../types'
 import { createWebClipboard } from './clipboard'
 import { createWebDisplay } from './display'
 import { createEventBus } from './events'
@@ -50,5 +50,7 @@ export function createWebPlatform(host: PageHost, settings: WebSettings): Platfo
     filePicker: lazyPort<FilePickerPort>(() => import('./filePicker').then((m) => m.createWebFilePicker()), eager),
     display: createWebDisplay(),
     network: createWebNetwork(),
+    // Loaded by the first page that reads aloud (or the first spoken prompt).
+    speech: lazyPort<SpeechPort>(() => import('./speech').then((m) => m.createWebSpeech())),
   }
 }

@@ -10,6 +10,13 @@ function messageOf(content: unknown): string {
 
 let dialogToken = 0
 
+const promptListeners: ((text: string) => void)[] = []
+
+/** Tells the listeners what the member is told: a toast's text, a dialog's content (its title when it has none). */
+function prompted(text: string): void {
+  if (text) for (const listener of promptListeners) listener(text)
+}
+
 function present(options: ModalOptions): { token: number; answer: Promise<boolean> } {
   const token = ++dialogToken
   const base = {
@@ -19,6 +26,7 @@ function present(options: ModalOptions): { token: number; answer: Promise<boolea
     confirmButtonColor: 'var(--theme)',
     teleport: '#app-column',
   }
+  prompted((typeof options.content === 'string' && options.content) || options.title || '')
   const shown = options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
   const answer = shown.then(
     () => true,
@@ -57,6 +65,7 @@ export function createWebUi(): UiPort {
     showToast(text, options) {
       const type = options?.icon === 'success' ? 'success' : options?.icon === 'fail' ? 'fail' : 'text'
       showToast({ message: text, type, duration: options?.duration ?? 1500, teleport: '#app-column' })
+      prompted(text)
     },
     showLoading(text, mask = true) {
       showLoadingToast({ message: text, forbidClick: mask, duration: 0, teleport: '#app-column' })
@@ -94,6 +103,9 @@ export function createWebUi(): UiPort {
           leave()
         },
       }
+    },
+    onPrompt(listener) {
+      promptListeners.push(listener)
     },
   }
 }
