@@ -1,6 +1,3 @@
-import { forHtml } from './filters'
-import { sanitizeHtml } from './sanitize'
-
 // What a page reads aloud: its text in sentences, and its rich text with each sentence marked, so
 // that the sentence being read can be shown on screen.
 
@@ -177,23 +174,4 @@ export function markSentences(safeHtml: string): MarkedText {
     })
     .join('')
   return { html, sentences }
-}
-
-const marked = new Map<string, MarkedText>()
-
-/**
- * Server rich text as the `rich-text` component shows it (fitted, then sanitised), with its sentences
- * marked; the marked HTML is sanitised once more, so what reaches the screen is always the sanitiser's.
- * The few last results are kept, as the page and its rich text ask for the same one.
- */
-export function markedRichText(html: unknown): MarkedText {
-  const safe = sanitizeHtml(forHtml(html))
-  let result = marked.get(safe)
-  if (!result) {
-    const { html: marks, sentences } = markSentences(safe)
-    result = { html: sanitizeHtml(marks), sentences }
-    if (marked.size >= 8) marked.delete(marked.keys().next().value!)
-    marked.set(safe, result)
-  }
-  return result
 }

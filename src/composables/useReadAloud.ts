@@ -1,5 +1,4 @@
-import { computed, onBeforeUnmount, readonly, ref, shallowRef, type Ref } from 'vue'
-import { markedRichText, splitSentences } from '../common/speech-text'
+import { computed, onBeforeUnmount, readonly, ref, shallowRef, watch, type Ref } from 'vue'
 import { voiceRate } from '../common/voice'
 import { platform } from '../platform'
 import { onHide, onUnload } from '../platform/page-host'
@@ -36,10 +35,15 @@ export interface Reader {
   sentenceOf(key: string): number | null
 }
 
-/** The sentences of a page's parts, in reading order. */
-export function readSentences(parts: ReadPart[]): ReadSentence[] {
+/**
+ * The sentences of a page's parts, in reading order. The sentence rules load after the page (they are
+ * not needed for its first screen), and the sanitiser only for a page with rich text.
+ */
+export async function readSentences(parts: ReadPart[]): Promise<ReadSentence[]> {
+  const { splitSentences } = await import('../common/speech-text')
+  const rich = parts.some((p) => 'html' in p) ? await import('../common/speech-rich') : undefined
   return parts.flatMap((part) => {
-    const texts = 'text' in part ? splitSentences(part.text) : markedRichText(part.html).sentences
+    const texts = 'text' in part ? splitSentences(part.text) : (rich?.markedRichText(part.html).sentences ?? [])
     return texts.map((text, index) => ({ key: part.key, index, text }))
   })
 }
@@ -64,11 +68,22 @@ function claim(stop: () => void): void {
  */
 export function useReadAloud(parts: () => ReadPart[]): Reader {
   const engine = ref(false)
-  const sentences = computed(() => readSentences(parts()))
+  const sentences = shallowRef<ReadSentence[]>([])
   const available = computed(() => engine.value && sentences.value.length > 0)
   const reading = ref(false)
   const current = shallowRef<ReadSentence | null>(null)
   let run = 0
+
+  let asked = 0
+  watch(
+    parts,
+    async (list) => {
+      const mine = ++asked
+      const found = await readSentences(list)
+      if (mine === asked) sentences.value = found
+    },
+    { immediate: true },
+  )
 
   void platform.speech.available().then(
     (yes) => (engine.value = yes),
