@@ -143,4 +143,19 @@ describe('reading a policy article aloud', () => {
     await j.page.waitForTimeout(300)
     expect((await spoken()).length).toBe(before + 1)
   })
+
+  it('is at least 60 × 60 in 长辈版, and reads at the speed chosen', async () => {
+    await j.page.evaluate(() => {
+      localStorage.setItem('elderMode', '1')
+      localStorage.setItem('voiceSpeed', JSON.stringify('slow'))
+    })
+    await j.page.reload()
+    await j.page.locator('html.elder-mode').waitFor()
+    await button().waitFor()
+    const box = await button().boundingBox()
+    expect(box!.width).toBeGreaterThanOrEqual(60)
+    expect(box!.height).toBeGreaterThanOrEqual(60)
+    await button().click()
+    await expect.poll(async () => (await spoken()).at(-1)).toEqual({ text: SENTENCES[0], lang: 'zh-CN', rate: 0.75 })
+  })
 })

@@ -19,19 +19,6 @@ export function voiceRate(): number {
   return VOICE_SPEEDS.find((s) => s.value === speed)?.rate ?? 1
 }
 
-/** Turns 语音提示 on or off, kept for the next start. */
-export function setVoicePrompt(on: boolean): void {
-  useAppStore().upVoicePrompt(on)
-  platform.storage.set(VOICE_PROMPT_KEY, on ? 1 : 0)
-  if (!on) void platform.speech.stop()
-}
-
-/** Sets the reading speed, kept for the next start. */
-export function setVoiceSpeed(speed: VoiceSpeed): void {
-  useAppStore().upVoiceSpeed(speed)
-  platform.storage.set(VOICE_SPEED_KEY, speed)
-}
-
 /**
  * At start: 语音提示 and the speed as the member left them, and from then on, in 长辈版 with 语音提示 on,
  * every toast and dialog is read aloud as it comes on screen (the engine loads with the first one).
