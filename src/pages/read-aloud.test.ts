@@ -2,6 +2,8 @@
 // The sentences come from sanitised HTML, and the sanitiser needs a real DOM implementation.
 import { describe, expect, it } from 'vitest'
 import { AppModel } from '../common/model'
+// The pages load the sentence rules after their first screen; loaded here ahead, they come at once.
+import '../common/speech-rich'
 import { startVoicePrompts } from '../common/voice'
 import { createApp, type AppUnderTest } from '../test/harness'
 
