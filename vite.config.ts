@@ -7,6 +7,7 @@ import { defineConfig } from 'vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { rpx } from './postcss-rpx.ts'
 import { FLOOR, FLOOR_ESBUILD } from './scripts/browser-floor.ts'
+import { appSettings, oldEngines } from './scripts/postcss-old-engines.ts'
 import { iconFontFile } from './scripts/vite-icon-font.ts'
 import { pageSources } from './scripts/vite-page-sources.ts'
 import { pictures } from './scripts/vite-pictures.ts'
@@ -73,7 +74,8 @@ export default defineConfig({
       },
     }),
   ],
-  css: { postcss: { plugins: [rpx(), postcssPresetEnv({ browsers: FLOOR })] } },
+  // rpx first; then what the floor's engines lack: lowered where a tool can, fallbacks where none can.
+  css: { postcss: { plugins: [rpx(), postcssPresetEnv({ browsers: FLOOR }), oldEngines(appSettings('src/styles'))] } },
   server: {
     port: 5173,
     proxy: { '/prod-front': 'http://localhost:8080', '/uploads': 'http://localhost:8080', '/seed': 'http://localhost:8080' },

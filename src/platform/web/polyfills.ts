@@ -9,6 +9,18 @@ export interface Polyfill {
   load: () => Promise<unknown>
 }
 
+/** Whether a flex box here leaves out the gap between its children. */
+function flexGapMissing(): boolean {
+  const box = document.createElement('div')
+  box.style.cssText = 'display:flex;flex-direction:column;row-gap:1px;position:absolute;visibility:hidden'
+  box.appendChild(document.createElement('div'))
+  box.appendChild(document.createElement('div'))
+  document.body.appendChild(box)
+  const missing = box.scrollHeight !== 1
+  box.remove()
+  return missing
+}
+
 export const POLYFILLS = {
   // Pinia merges patched state with it (Chromium 93, Safari 15.4).
   'Object.hasOwn': {
@@ -23,6 +35,11 @@ export const POLYFILLS = {
         return new Response(this).arrayBuffer()
       }
     },
+  },
+  // A flex box ignores \`gap\` before Chromium 84: the style sheets then give its children margins instead.
+  'flex gap': {
+    missing: flexGapMissing,
+    load: async () => document.documentElement.classList.add('no-flex-gap'),
   },
   // The home page is inert under the start picture (Chromium 102, Safari 15.5).
   inert: {
