@@ -93,17 +93,18 @@ class Reader {
     }
     if (rest.startsWith('(')) return this.group(this.i)
     const fn = /^(calc|var|min|max|clamp)\(/.exec(rest)
-    if (!fn) throw new Error(`cannot read "${rest}"`)
-    const open = this.i + fn[1].length
+    const kind = fn?.[1]
+    if (!kind) throw new Error(`cannot read "${rest}"`)
+    const open = this.i + kind.length
     const { args, end } = argumentsAt(this.text, open)
     this.i = end
-    if (fn[1] === 'calc') return new Reader(args[0] ?? '', this.setting, this.depth).read()
-    if (fn[1] === 'var') return this.variable(args)
+    if (kind === 'calc') return new Reader(args[0] ?? '', this.setting, this.depth).read()
+    if (kind === 'var') return this.variable(args)
     const amounts = args.map((a) => new Reader(a, this.setting, this.depth).read())
     if (amounts.some((a) => a === undefined)) return undefined
     const known = amounts as { px: number; plain: boolean }[]
     const pxs = known.map((a) => a.px)
-    const px = fn[1] === 'min' ? Math.min(...pxs) : fn[1] === 'max' ? Math.max(...pxs) : Math.max(pxs[0] ?? 0, Math.min(pxs[1] ?? 0, pxs[2] ?? 0))
+    const px = kind === 'min' ? Math.min(...pxs) : kind === 'max' ? Math.max(...pxs) : Math.max(pxs[0] ?? 0, Math.min(pxs[1] ?? 0, pxs[2] ?? 0))
     return { px, plain: known.every((a) => a.plain) }
   }
 

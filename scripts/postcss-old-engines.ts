@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import postcss, { type AtRule, type Container, type Declaration, type Plugin, type Rule } from 'postcss'
+import postcss, { type AtRule, type Declaration, type Node, type Plugin, type Rule } from 'postcss'
 import { hasMath, resolveMath, type Setting } from './css-math.ts'
 
 /**
@@ -77,7 +77,7 @@ function lastValue(rule: Rule, prop: string): string | undefined {
 }
 
 function inKeyframes(node: Rule): boolean {
-  for (let p: Container | undefined = node.parent; p; p = p.parent) {
+  for (let p: Node | undefined = node.parent; p; p = p.parent) {
     if (p.type === 'atrule' && /keyframes$/.test((p as AtRule).name)) return true
   }
   return false
