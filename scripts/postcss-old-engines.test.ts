@@ -68,6 +68,14 @@ describe('the fallbacks of older engines', () => {
     expect(lines).toContain('html.no-flex-gap .chips { margin-bottom: calc(-1 * 10px) }')
   })
 
+  it.each([
+    ['.km { margin-top: auto }', 'html.no-flex-gap.no-flex-gap .km { margin-top: auto }'],
+    ['.c { margin: 0 auto }', 'html.no-flex-gap.no-flex-gap .c { margin-right: auto; margin-left: auto }'],
+    ['.c { margin: auto; margin-top: 4px }', 'html.no-flex-gap.no-flex-gap .c { margin-right: auto; margin-bottom: auto; margin-left: auto }'],
+  ])('should keep the auto margins of %s over the gap margins', (css, kept) => {
+    expect(lowered(css)).toContain(kept)
+  })
+
   it('should leave grids, flex boxes without a gap and keyframes alone', () => {
     const css = '.g { display: grid; gap: 8px } .f { display: flex } @keyframes k { from { width: max(1px, 2px) } }'
     expect(lowered(css)).toEqual(['.g { display: grid; gap: 8px }', '.f { display: flex }', '@keyframes k from { width: max(1px, 2px) }'])

@@ -7,7 +7,8 @@ import { hasMath, resolveMath, type Setting } from './css-math.ts'
  * Fallbacks for the older engines of the floor, where nothing lowers the CSS by itself:
  *
  * - flex `gap` (Chromium before 84): under the class `no-flex-gap` on the root (set by
- *   src/platform/web/polyfills.ts where a flex box ignores `gap`), the children get the gap as margins;
+ *   src/platform/web/polyfills.ts where a flex box ignores `gap`), the children get the gap as margins,
+ *   except the sides they push away with an `auto` margin;
  * - `min()`, `max()`, `clamp()` (Chromium before 79): under `@supports not (width: max(1px, 2px))`, each
  *   such value is written again with the argument that wins on the design phone (375 px wide), once for
  *   the normal mode and once for 长辈版 where that differs.
@@ -119,6 +120,33 @@ export function flexGapFallback(rule: Rule): Rule[] {
   return rules
 }
 
+const SIDES = ['top', 'right', 'bottom', 'left'] as const
+
+/**
+ * A child pushed aside by an `auto` margin keeps it where a gap turned into margins: the margins of the
+ * fallback above would override it. Written one class stronger than the fallback's rule for the box.
+ */
+export function autoMarginKeep(rule: Rule): Rule[] {
+  const sides = new Set<string>()
+  rule.each((node) => {
+    if (node.type !== 'decl') return
+    if (node.prop === 'margin') {
+      const parts = spaceParts(node.value.trim())
+      const [top, right = top, bottom = top, left = right] = parts
+      const values = [top, right, bottom, left]
+      SIDES.forEach((side, i) => (values[i] === 'auto' ? sides.add(side) : sides.delete(side)))
+    } else if (node.prop.startsWith('margin-')) {
+      const side = node.prop.slice('margin-'.length)
+      if (!(SIDES as readonly string[]).includes(side)) return
+      if (node.value.trim() === 'auto') sides.add(side)
+      else sides.delete(side)
+    }
+  })
+  if (sides.size === 0) return []
+  const selectors = rule.selectors.map((sel) => underRootClass(sel, `${NO_FLEX_GAP}.${NO_FLEX_GAP}`))
+  return [postcss.rule({ selectors, nodes: [...sides].map((side) => postcss.decl({ prop: `margin-${side}`, value: 'auto' })) })]
+}
+
 /** A value written as `min(Nvw, Mpx)` (a width capped on larger screens), as its two sides. */
 function viewportCap(value: string): { share: string; cap: string; from: number } | undefined {
   const m = /^min\(\s*(\d+(?:\.\d+)?)vw\s*,\s*(\d+(?:\.\d+)?)px\s*\)$/.exec(value)
@@ -166,7 +194,7 @@ export function oldEngines(settings: { normal: Setting; elder: Setting }): Plugi
         if (!inKeyframes(rule)) rules.push(rule)
       })
       for (const rule of rules) {
-        const gaps = flexGapFallback(rule)
+        const gaps = [...flexGapFallback(rule), ...autoMarginKeep(rule)]
         rule.after(gaps)
         const maths = [rule, ...gaps].flatMap((r) => mathFallback(r, settings))
         if (maths.length === 0) continue
