@@ -76,6 +76,17 @@ describe('the fallbacks of older engines', () => {
     expect(lowered(css)).toContain(kept)
   })
 
+  it.each([
+    [
+      'a positioned box',
+      '.p { position: relative; width: 100%; aspect-ratio: 375 / 667 }',
+      ['@supports not (aspect-ratio: 1) .p { height: 0; padding-top: 177.867% }'],
+    ],
+    ['a picture', '.i { width: 100%; height: auto; aspect-ratio: 1 }', []],
+  ])('should size %s for engines without aspect-ratio', (_name, css, fallbacks) => {
+    expect(lowered(css).slice(1)).toEqual(fallbacks)
+  })
+
   it('should leave grids, flex boxes without a gap and keyframes alone', () => {
     const css = '.g { display: grid; gap: 8px } .f { display: flex } @keyframes k { from { width: max(1px, 2px) } }'
     expect(lowered(css)).toEqual(['.g { display: grid; gap: 8px }', '.f { display: flex }', '@keyframes k from { width: max(1px, 2px) }'])

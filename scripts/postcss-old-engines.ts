@@ -9,6 +9,7 @@ import { hasMath, resolveMath, type Setting } from './css-math.ts'
  * - flex `gap` (Chromium before 84): under the class `no-flex-gap` on the root (set by
  *   src/platform/web/polyfills.ts where a flex box ignores `gap`), the children get the gap as margins,
  *   except the sides they push away with an `auto` margin;
+ * - `aspect-ratio` (Chromium before 88) on a positioned box: its height as padding;
  * - `min()`, `max()`, `clamp()` (Chromium before 79): under `@supports not (width: max(1px, 2px))`, each
  *   such value is written again with the argument that wins on the design phone (375 px wide), once for
  *   the normal mode and once for 长辈版 where that differs.
@@ -147,6 +148,31 @@ export function autoMarginKeep(rule: Rule): Rule[] {
   return [postcss.rule({ selectors, nodes: [...sides].map((side) => postcss.decl({ prop: `margin-${side}`, value: 'auto' })) })]
 }
 
+const NO_ASPECT_RATIO = 'not (aspect-ratio: 1)'
+
+/**
+ * A sized box for engines without `aspect-ratio` (Chromium before 88): a positioned box of a share of its
+ * container's width, whose content is placed inside it, gets its height as padding (a share of the same
+ * width). Pictures are left alone: they keep their own shape.
+ */
+export function aspectRatioFallback(rule: Rule): AtRule[] {
+  const ratio = lastValue(rule, 'aspect-ratio')?.trim()
+  const width = /^(\d+(?:\.\d+)?)%$/.exec(lastValue(rule, 'width')?.trim() ?? '')
+  const position = lastValue(rule, 'position')
+  if (!ratio || !width || (position !== 'relative' && position !== 'absolute')) return []
+  const m = /^(\d+(?:\.\d+)?)(?:\s*\/\s*(\d+(?:\.\d+)?))?$/.exec(ratio)
+  if (!m) return []
+  const share = (Number(width[1]) * Number(m[2] ?? 1)) / Number(m[1])
+  const supports = postcss.atRule({ name: 'supports', params: NO_ASPECT_RATIO })
+  supports.append(
+    postcss.rule({
+      selectors: rule.selectors,
+      nodes: [postcss.decl({ prop: 'height', value: '0' }), postcss.decl({ prop: 'padding-top', value: `${Number(share.toFixed(3))}%` })],
+    }),
+  )
+  return [supports]
+}
+
 /** A value written as `min(Nvw, Mpx)` (a width capped on larger screens), as its two sides. */
 function viewportCap(value: string): { share: string; cap: string; from: number } | undefined {
   const m = /^min\(\s*(\d+(?:\.\d+)?)vw\s*,\s*(\d+(?:\.\d+)?)px\s*\)$/.exec(value)
@@ -184,6 +210,14 @@ export function mathFallback(rule: Rule, settings: { normal: Setting; elder: Set
   return [...rules, ...out]
 }
 
+/** Written nodes point at the rule they stand in for, so the build resolves their addresses against its file. */
+function fromRule(node: Rule | AtRule, rule: Rule): void {
+  node.source = rule.source
+  node.walk((child) => {
+    child.source = rule.source
+  })
+}
+
 /** The PostCSS step: both fallbacks, each put right after the rule it stands in for. */
 export function oldEngines(settings: { normal: Setting; elder: Setting }): Plugin {
   return {
@@ -194,13 +228,15 @@ export function oldEngines(settings: { normal: Setting; elder: Setting }): Plugi
         if (!inKeyframes(rule)) rules.push(rule)
       })
       for (const rule of rules) {
-        const gaps = [...flexGapFallback(rule), ...autoMarginKeep(rule)]
+        const gaps = [...flexGapFallback(rule), ...autoMarginKeep(rule), ...aspectRatioFallback(rule)]
         rule.after(gaps)
-        const maths = [rule, ...gaps].flatMap((r) => mathFallback(r, settings))
+        for (const gap of gaps) fromRule(gap, rule)
+        const maths = [rule, ...gaps.filter((g): g is Rule => g.type === 'rule')].flatMap((r) => mathFallback(r, settings))
         if (maths.length === 0) continue
         const supports = postcss.atRule({ name: 'supports', params: NO_MATH })
         supports.append(maths)
         ;(gaps.at(-1) ?? rule).after(supports)
+        fromRule(supports, rule)
       }
     },
   }

@@ -52,9 +52,10 @@ function beep(): void {
 
 const STYLE_ID = 'qh-scanner-style'
 const CSS = `
-.qh-scan{position:fixed;inset:0;z-index:2500;background:var(--media-bg);color:var(--text-inverse);display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px}
-.qh-scan video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
+.qh-scan{position:fixed;top:0;right:0;bottom:0;left:0;z-index:2500;background:var(--media-bg);color:var(--text-inverse);display:flex;flex-direction:column;align-items:center;justify-content:center;font-size:15px}
+.qh-scan video{position:absolute;top:0;right:0;bottom:0;left:0;width:100%;height:100%;object-fit:cover}
 .qh-scan__frame{position:relative;width:64%;aspect-ratio:1;box-shadow:0 0 0 100vmax rgba(0,0,0,.55);border-radius:4px}
+@supports not (aspect-ratio:1){.qh-scan__frame{height:0;padding-top:64%}}
 .qh-scan__frame i{position:absolute;width:22px;height:22px;border:4px solid var(--theme)}
 .qh-scan__frame i:nth-child(1){left:-2px;top:-2px;border-right:0;border-bottom:0}
 .qh-scan__frame i:nth-child(2){right:-2px;top:-2px;border-left:0;border-bottom:0}
