@@ -79,7 +79,8 @@ export function useReadAloud(parts: () => ReadPart[]): Reader {
     parts,
     async (list) => {
       const mine = ++asked
-      const found = await readSentences(list)
+      // Rules that cannot load (the network gone) leave nothing to read: the button stays hidden.
+      const found = await readSentences(list).catch((): ReadSentence[] => [])
       if (mine === asked) sentences.value = found
     },
     { immediate: true },
@@ -90,12 +91,17 @@ export function useReadAloud(parts: () => ReadPart[]): Reader {
     () => (engine.value = false),
   )
 
-  function stop(): void {
-    if (!reading.value) return
+  /** The reading is over: nothing is marked, and a tap starts again. */
+  function finish(): void {
     run++
     reading.value = false
     current.value = null
     if (stopActive === stop) stopActive = undefined
+  }
+
+  function stop(): void {
+    if (!reading.value) return
+    finish()
     void platform.speech.stop()
   }
 
@@ -110,13 +116,10 @@ export function useReadAloud(parts: () => ReadPart[]): Reader {
       const end = await platform.speech.speak(sentence.text, { rate: voiceRate() })
       if (mine !== run) return
       if (end === 'failed') platform.ui.showToast('朗读失败，请稍后再试', { icon: 'none' })
+      // Stopped by the engine (another reading, a spoken prompt) or failed: the reading ends here.
       if (end !== 'done') break
     }
-    if (mine !== run) return
-    run++
-    reading.value = false
-    current.value = null
-    if (stopActive === stop) stopActive = undefined
+    if (mine === run) finish()
   }
 
   onHide(stop)
