@@ -2,8 +2,9 @@
 // The sentences come from sanitised HTML, and the sanitiser needs a real DOM implementation.
 import { describe, expect, it } from 'vitest'
 import { AppModel } from '../common/model'
-// The pages load the sentence rules after their first screen; loaded here ahead, they come at once.
+// The pages load the sentence rules and the button after their first screen; loaded here ahead, they come at once.
 import '../common/speech-rich'
+import '../components/read-aloud/read-aloud.vue'
 import { startVoicePrompts } from '../common/voice'
 import { createApp, type AppUnderTest } from '../test/harness'
 
