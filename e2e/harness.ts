@@ -57,8 +57,18 @@ export interface JourneyOptions {
 
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 12; Pixel 5) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
-/** A fresh stand-in back office on a free port with its own database, and Chromium at phone size. */
-export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
+export interface StandIn {
+  base: string
+  server: FastifyInstance
+  ctx: ServerContext
+  close(): Promise<void>
+}
+
+/**
+ * A fresh stand-in back office on a free port with its own database, serving the journeys' build;
+ * `prepare` may add hooks before it listens.
+ */
+export async function startStandIn(prepare?: (server: FastifyInstance) => void): Promise<StandIn> {
   const dir = mkdtempSync(join(tmpdir(), 'qinghe-e2e-'))
   const config = {
     ...loadConfig({}),
@@ -70,10 +80,25 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     printSmsCodes: false,
   }
   const { app: server, ctx } = await buildServer(config)
+  prepare?.(server)
   await server.listen({ port: 0, host: '127.0.0.1' })
   const address = server.server.address()
   const port = typeof address === 'object' && address ? address.port : 0
-  const base = `http://127.0.0.1:${port}`
+  return {
+    base: `http://127.0.0.1:${port}`,
+    server,
+    ctx,
+    async close() {
+      await server.close().catch(() => {})
+      rmSync(dir, { recursive: true, force: true })
+    },
+  }
+}
+
+/** A fresh stand-in back office on a free port with its own database, and Chromium at phone size. */
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
+  const standIn = await startStandIn()
+  const { base, server, ctx } = standIn
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -122,8 +147,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     },
     async close() {
       await browser.close().catch(() => {})
-      await server.close().catch(() => {})
-      rmSync(dir, { recursive: true, force: true })
+      await standIn.close()
       if (policyViolations.length > 0) throw new Error(`the page policy was broken:\n${policyViolations.join('\n')}`)
     },
   }
