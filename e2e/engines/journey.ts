@@ -1,5 +1,6 @@
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
+import sharp from 'sharp'
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../server/routes/core'
 import type { EngineDriver } from './driver'
 import { describeTrouble, startEngineStandIn } from './stand-in'
@@ -120,7 +121,10 @@ export async function runJourney(engine: string, start: () => Promise<EngineDriv
       await driver!.evaluate(
         `(function () { var s = document.createElement('style'); s.id = 'engines-shot'; s.textContent = '.device-sim { display: none !important; }'; document.head.appendChild(s) })()`,
       )
-      await driver!.screenshot(join(options.screenshots, `${engine}-${picture}.png`))
+      const file = join(options.screenshots, `${engine}-${picture}.png`)
+      await driver!.screenshot(file)
+      // Kept in the tree: a palette PNG is a third of the size and looks the same.
+      writeFileSync(file, await sharp(readFileSync(file)).png({ palette: true, quality: 90, effort: 8 }).toBuffer())
       await driver!.evaluate(`document.getElementById('engines-shot').remove()`)
     }
   }

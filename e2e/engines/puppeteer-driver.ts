@@ -104,7 +104,8 @@ export async function firefoxEsr(): Promise<EngineDriver> {
     browser: 'firefox',
     executablePath,
     headless: true,
-    extraPrefsFirefox: { 'general.useragent.override': PHONE_AGENT },
+    // Scroll bars over the content, as on a phone, rather than beside it.
+    extraPrefsFirefox: { 'general.useragent.override': PHONE_AGENT, 'ui.useOverlayScrollbars': 1 },
   })
   return drive(browser as unknown as BrowserLike, false)
 }
