@@ -46,6 +46,22 @@ const js = (value: unknown) => JSON.stringify(value)
 const probe = (call: string) => `window.__engines.${call}`
 const find = (selector: string, text = '', where: 'top' | 'doc' = 'top') => probe(`find(${js(selector)}, ${js(text)}, ${js(where)})`)
 
+/** Waits until `expression` holds in the page (asked every 150 ms). */
+export async function waitFor(driver: EngineDriver, what: string, expression: string, ms = WAIT_MS): Promise<void> {
+  const end = Date.now() + ms
+  let last: unknown
+  for (;;) {
+    try {
+      last = await driver.evaluate<unknown>(`(function () { try { return !!(${expression}) } catch (e) { return String(e) } })()`)
+      if (last === true) return
+    } catch (e) {
+      last = e instanceof Error ? e.message : String(e)
+    }
+    if (Date.now() > end) throw new Error(`waited ${ms / 1000} s for ${what}${typeof last === 'string' ? ` (${last})` : ''}`)
+    await new Promise((r) => setTimeout(r, 150))
+  }
+}
+
 /**
  * The member's main journey, the same in every engine: first start and the city, the tabs, the login,
  * a product into the cart, 确认订单 and payment in the device simulator, the order list, 我的, 长辈版 on,
@@ -57,20 +73,7 @@ export async function runJourney(engine: string, start: () => Promise<EngineDriv
   const result: JourneyResult = { engine, version: '', steps: [], layouts: {}, troubles: [], ms: 0 }
   let driver: EngineDriver | undefined
 
-  const until = async (what: string, expression: string, ms = WAIT_MS): Promise<void> => {
-    const end = Date.now() + ms
-    let last: unknown
-    for (;;) {
-      try {
-        last = await driver!.evaluate<unknown>(`(function () { try { return !!(${expression}) } catch (e) { return String(e) } })()`)
-        if (last === true) return
-      } catch (e) {
-        last = e instanceof Error ? e.message : String(e)
-      }
-      if (Date.now() > end) throw new Error(`waited ${ms / 1000} s for ${what}${typeof last === 'string' ? ` (${last})` : ''}`)
-      await new Promise((r) => setTimeout(r, 150))
-    }
-  }
+  const until = (what: string, expression: string, ms = WAIT_MS) => waitFor(driver!, what, expression, ms)
   const isRoute = (name: string) => `${probe('route()')} === ${js(`pages/${name}/${name}`)}`
   const route = (name: string) => until(`the page ${name}`, isRoute(name))
   const shows = (selector: string, text = '', where: 'top' | 'doc' = 'top') => until(`${selector}${text ? ` "${text}"` : ''}`, find(selector, text, where))

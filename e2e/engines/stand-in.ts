@@ -22,9 +22,10 @@ const PROBE = readFileSync(new URL('./page-probe.js', import.meta.url), 'utf8')
 /**
  * The stand-in of an engine journey: the app's index.html takes the page probe as its first script (so it
  * sees the app's start in every engine), the probe reports to /__engines/log, and every reply of 400 or
- * more for the app's own files (anything outside the API) is noted too.
+ * more for the app's own files (anything outside the API) is noted too. Paths matching `refuse` are
+ * answered 503 (a file that does not come).
  */
-export async function startEngineStandIn(): Promise<EngineStandIn> {
+export async function startEngineStandIn(options: { refuse?: RegExp } = {}): Promise<EngineStandIn> {
   const troubles: Trouble[] = []
   const dist = join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e')
   const html = readFileSync(join(dist, 'index.html'), 'utf8').replace('<head>', '<head>\n    <script src="/__engines/probe.js"></script>')
@@ -33,6 +34,7 @@ export async function startEngineStandIn(): Promise<EngineStandIn> {
       const path = req.url.split('?')[0]
       if (path === '/' || path === '/index.html') return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html)
       if (path === '/__engines/probe.js') return reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(PROBE)
+      if (options.refuse?.test(path ?? '')) return reply.code(503).type('text/plain; charset=utf-8').send('refused for this journey')
     })
     server.addHook('onResponse', async (req, reply) => {
       const path = req.url.split('?')[0] ?? ''
