@@ -1,5 +1,4 @@
 import { closeSync, existsSync, openSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { inject } from 'vitest'
 import { judge, table } from './compare'
@@ -16,7 +15,7 @@ let made: Promise<JourneyResult> | undefined
  */
 export function chromiumReference(): Promise<JourneyResult> {
   made ??= (async () => {
-    const file = join(tmpdir(), `qinghe-engines-${inject('e2eRun')}.json`)
+    const file = join(inject('e2eRunDir'), 'chromium.json')
     try {
       closeSync(openSync(`${file}.lock`, 'wx'))
     } catch {
