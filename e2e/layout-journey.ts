@@ -77,7 +77,16 @@ export function layoutJourney(group: string, pick: (route: string, index: number
     for (const row of rows) {
       const count = (kind: string) => row.findings.filter((f) => f.startsWith(kind) && !known(row, f)).length
       lines.push(
-        [short(row.route), row.config, count('scroll'), count('edge'), count('clip'), count('cut-label'), count('overlap'), row.findings.filter((f) => known(row, f)).length].join(' | '),
+        [
+          short(row.route),
+          row.config,
+          count('scroll'),
+          count('edge'),
+          count('clip'),
+          count('cut-label'),
+          count('overlap'),
+          row.findings.filter((f) => known(row, f)).length,
+        ].join(' | '),
       )
       for (const f of row.findings) if (!known(row, f)) failures.push(`${short(row.route)} ${row.config}: ${f}`)
     }

@@ -61,7 +61,20 @@ function defineProbe(): void {
     const frame = document.querySelector('section.page-frame:not(.page-frame--hidden)')!
     const scroller = frame.querySelector('.page-frame__scroll')
     const findings = new Set<string>()
-    if (scroller && scroller.scrollWidth > scroller.clientWidth + SLACK) findings.add(`scroll ${scroller.scrollWidth - scroller.clientWidth}px sideways`)
+    if (scroller && scroller.scrollWidth > scroller.clientWidth + SLACK) {
+      // The innermost box that reaches past the edge names the cause.
+      const edge = scroller.getBoundingClientRect().right
+      let widest: Element | null = null
+      for (const el of Array.from(scroller.querySelectorAll('*'))) {
+        if (el.getBoundingClientRect().right > edge + SLACK && !Array.from(el.children).some((c) => c.getBoundingClientRect().right > edge + SLACK)) {
+          widest = el
+          break
+        }
+      }
+      findings.add(
+        `scroll ${scroller.scrollWidth - scroller.clientWidth}px sideways${widest ? ` (${widest.tagName.toLowerCase()}.${widest.classList[0] ?? ''})` : ''}`,
+      )
+    }
 
     // The page and what is drawn over it (popups, dialogs), not toasts nor the device simulator.
     const roots: Element[] = [frame]

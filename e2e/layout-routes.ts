@@ -15,7 +15,11 @@ export const LONG_NAME = '增城妃子笑荔枝 新鲜现摘 产地直发 冷链
 export function fillMember(j: Journey): void {
   const { db } = j.ctx
   db.prepare('UPDATE products SET name = ? WHERE id = 101').run(LONG_NAME)
-  const specs = db.prepare('SELECT s.id AS spec, s.product_id AS product FROM product_specs s JOIN products p ON p.id = s.product_id WHERE p.city_code = ? AND p.is_show = 1 ORDER BY p.id, s.id').all('440300') as {
+  const specs = db
+    .prepare(
+      'SELECT s.id AS spec, s.product_id AS product FROM product_specs s JOIN products p ON p.id = s.product_id WHERE p.city_code = ? AND p.is_show = 1 ORDER BY p.id, s.id',
+    )
+    .all('440300') as {
     spec: number
     product: number
   }[]
@@ -98,6 +102,8 @@ export async function openRoute(page: Page, base: string, route: string, elder: 
     await page.waitForTimeout(100)
     quiet = open.size === 0 ? quiet + 1 : 0
   }
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; caret-color: transparent !important; }' })
+  await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; animation: none !important; caret-color: transparent !important; }',
+  })
   await page.waitForTimeout(250)
 }

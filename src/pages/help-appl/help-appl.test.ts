@@ -66,18 +66,32 @@ describe('help application', () => {
   })
 
   it.each<[string, Partial<typeof complete>, string]>([
-    ['nothing', {}, '请输入身份证号'],
+    ['nothing', {}, '请输入求助人姓名'],
     ['all but the identity card', { linker: 'a', telephone: '1', remark: 'r' }, '请输入身份证号'],
     ['only the identity card', { cardNo: '1' }, '请输入求助人姓名'],
     ['no telephone', { cardNo: '1', linker: 'a' }, '请输入联系方式'],
     ['no need', { cardNo: '1', linker: 'a', telephone: '1' }, '请输入需求'],
     ['no photograph', complete, '请上传图片'],
-  ])('should report the first missing field with %s filled', async (_name, values, toast) => {
+  ])('should report the first missing field in the order of the page with %s filled, beside the field too', async (_name, values, toast) => {
     const { app, fill } = await openForm()
     await fill(values)
     await app.tap('发起求助')
     expect(app.ui.lastToast).toBe(toast)
+    expect(
+      app
+        .top()
+        .findAll('.van-field__error-message, .help-appl__error')
+        .map((m) => m.text()),
+    ).toEqual([toast])
     expect(app.http.requests(APPLY)).toHaveLength(0)
+  })
+
+  it("should take a field's message away once the member fills it", async () => {
+    const { app, fill } = await openForm()
+    await app.tap('发起求助')
+    expect(app.top().find('.van-field__error-message').text()).toBe('请输入求助人姓名')
+    await fill({ linker: '李卫东' })
+    expect(app.top().find('.van-field__error-message').exists()).toBe(false)
   })
 
   it('should empty the first slot when the first photograph is deleted, and fill it with the next upload', async () => {
