@@ -7,6 +7,7 @@ import { frontUpload } from '../../contract/api/front-upload'
 import type { ServerContext } from '../lib/area'
 import { fail, ok } from '../lib/reply'
 import type { ApiGroup } from '../lib/route'
+import { sizeProblem } from '../lib/picture-size'
 import { checkedType, UPLOAD_LIMITS, type UploadKind } from '../lib/uploads'
 
 /** One file by the app's convention (field "multipart"), stored under a generated name. */
@@ -28,6 +29,9 @@ async function receive(kind: UploadKind, req: FastifyRequest, ctx: ServerContext
   }
   const checked = await checkedType(kind, part.filename, bytes)
   if ('error' in checked) return fail(checked.error)
+  // Read from the header only: a small file may declare a picture no phone can decode.
+  const tooLarge = kind === 'image' ? await sizeProblem(bytes, checked.ext) : undefined
+  if (tooLarge) return fail(tooLarge)
   // The member's own file name is kept only as a record.
   const stored = `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}.${checked.ext}`
   mkdirSync(ctx.config.uploadDir, { recursive: true })
