@@ -142,6 +142,28 @@ const PAGES: ReadingPage[] = [
       ['您可以点击：取消订单、删除订单、立即支付。', '取消订单删除订单立即支付'],
     ],
   },
+  {
+    name: 'order-info, paid and waiting, with two shops and the fund',
+    url: '/pages/order-info/order-info?orderNo=SO2',
+    path: '/api/front/order/detail/SO2',
+    login: true,
+    reply: {
+      orderNo: 'SO2',
+      status: 1,
+      createTime: '2026-12-01 08:00:00',
+      payType: 'alipay',
+      merchantOrderList: [
+        { merName: '青禾优选', totalPrice: '30.00', payPrice: '10.00', integralPrice: '20', orderInfoList: [] },
+        { merName: '锦州特产', totalPrice: '8.00', payPrice: '8.00', orderInfoList: [] },
+      ],
+    },
+    read: [
+      ['订单状态：待发货。', '待发货待发货'],
+      ['实付款10.00元，优抚金20。', '实付款¥ 10.00'],
+      ['实付款8.00元。', '实付款¥ 8.00'],
+      ['请等待商家发货。', ''],
+    ],
+  },
 ]
 
 async function openPage(page: ReadingPage, setup?: (app: AppUnderTest) => void): Promise<AppUnderTest> {
