@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Endpoint } from '../contract/api'
 import { buildServer } from '../server/app'
 import { loadConfig } from '../server/config'
 import type { ServerContext } from '../server/lib/area'
+import { replyProblems } from '../server/lib/reply-check'
 import { findChromium } from './chromium'
 
 export interface Journey {
@@ -22,7 +24,7 @@ export interface Journey {
    * values such as `upCityData`, before the app's first load. Set once: a logout in the journey stays.
    */
   loginAs(uid?: number, storage?: Record<string, unknown>): Promise<string>
-  /** What broke the page policy so far (directive and blocked address); `close()` fails when there is any. */
+  /** What broke the page policy so far (directive and blocked address); `close()` fails when there is any, and on a reply that does not fit its endpoint's schema. */
   policyViolations: string[]
   /** Watches another context of the journey's browser for breaches of the page policy too. */
   watchPolicy(context: BrowserContext): Promise<void>
@@ -79,7 +81,12 @@ export async function startStandIn(prepare?: (server: FastifyInstance) => void):
     distDir: join(process.cwd(), process.env.E2E_DIST ?? 'dist-e2e'),
     printSmsCodes: false,
   }
-  const { app: server, ctx } = await buildServer(config)
+  // Every successful reply of the journey is checked against its endpoint's schema; `close()` fails on a misfit.
+  const replyMisfits: string[] = []
+  const watchReplies = (entry: Endpoint, data: unknown) => {
+    for (const problem of replyProblems(entry, data)) if (!replyMisfits.includes(problem)) replyMisfits.push(problem)
+  }
+  const { app: server, ctx } = await buildServer(config, { watchReplies })
   prepare?.(server)
   await server.listen({ port: 0, host: '127.0.0.1' })
   const address = server.server.address()
@@ -91,6 +98,7 @@ export async function startStandIn(prepare?: (server: FastifyInstance) => void):
     async close() {
       await server.close().catch(() => {})
       rmSync(dir, { recursive: true, force: true })
+      if (replyMisfits.length > 0) throw new Error(`replies that do not fit their endpoint's schema:\n${replyMisfits.join('\n')}`)
     },
   }
 }

@@ -4,7 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { apiPlugin, checkEveryEndpointAnswered } from './api'
 import type { ServerConfig } from './config'
 import { openDatabase, prepareDatabase } from './db'
-import type { ServerContext } from './lib/area'
+import type { ReplyWatcher, ServerContext } from './lib/area'
 import { Auth } from './lib/auth'
 import { fail, Refusal } from './lib/reply'
 import { securityHeaders } from './security-headers'
@@ -13,10 +13,10 @@ import { serveFiles } from './serve-files'
 /** Builds the stand-in back office: the API under /prod-front, uploads, seed pictures and the built app. */
 export async function buildServer(
   config: ServerConfig,
-  options: { reset?: boolean; logger?: boolean } = {},
+  options: { reset?: boolean; logger?: boolean; watchReplies?: ReplyWatcher } = {},
 ): Promise<{ app: FastifyInstance; ctx: ServerContext }> {
   const db = openDatabase(config.dbFile, { reset: options.reset })
-  const ctx: ServerContext = { db, auth: new Auth(db, config.tokenLifetimeMs), config }
+  const ctx: ServerContext = { db, auth: new Auth(db, config.tokenLifetimeMs), config, ...(options.watchReplies ? { watchReplies: options.watchReplies } : {}) }
   prepareDatabase(ctx)
 
   // Requests are logged when asked for; failures always reach the log (never the reply).

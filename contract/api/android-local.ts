@@ -1,8 +1,8 @@
-import type { SquadData, SquadDetail } from '../types/home'
-import type { Banner, ServiceType, StoreDetail, StoreRow } from '../types/local'
-import type { ServiceUnit } from '../types/member'
+import { SquadData, SquadDetail } from '../records/home'
+import { Banner, ServiceType, StoreDetail, StoreRow } from '../records/local'
+import { ServiceUnit } from '../records/member'
 import { endpoint } from './endpoint'
-import { Degrees, IdLike, ListOf, Num, Opt, paging, QueryFlag, Rec, showLoad, T, Text } from './schema'
+import { Degrees, IdLike, ListOf, Num, Opt, paging, QueryFlag, showLoad, T, Text } from './schema'
 
 /** Squads, service stores and service units: everything under /api/android/serviceCenter. */
 export const androidServiceCenter = {
@@ -12,7 +12,7 @@ export const androidServiceCenter = {
     login: 'none',
     summary: "The city's detachment and its brigades, nearest first",
     body: T.Object({ latitude: Opt(Degrees), longitude: Opt(Degrees), cityId: Opt(IdLike) }),
-    data: Rec<SquadData>(),
+    data: SquadData,
   }),
   squad: endpoint({
     method: 'GET',
@@ -20,14 +20,14 @@ export const androidServiceCenter = {
     login: 'none',
     summary: 'A squad with its members',
     params: T.Object({ id: Text(32) }),
-    data: Rec<SquadDetail>(),
+    data: SquadDetail,
   }),
   types: endpoint({
     method: 'GET',
     path: '/api/android/serviceCenter/queryTypes',
     login: 'none',
     summary: 'The service types of the stores',
-    data: ListOf<ServiceType>(),
+    data: ListOf(ServiceType),
   }),
   stores: endpoint({
     method: 'GET',
@@ -43,7 +43,7 @@ export const androidServiceCenter = {
       ...paging,
       ...showLoad,
     }),
-    data: ListOf<StoreRow>(),
+    data: ListOf(StoreRow),
   }),
   store: endpoint({
     method: 'POST',
@@ -51,14 +51,14 @@ export const androidServiceCenter = {
     login: 'none',
     summary: 'One store',
     body: T.Object({ id: Opt(IdLike), latitude: Opt(Degrees), longitude: Opt(Degrees) }),
-    data: Rec<StoreDetail>(),
+    data: StoreDetail,
   }),
   cities: endpoint({
     method: 'GET',
     path: '/api/android/serviceCenter/organize/zhidui/all',
     login: 'none',
     summary: 'The service units of the cities',
-    data: ListOf<ServiceUnit>(),
+    data: ListOf(ServiceUnit),
   }),
   districts: endpoint({
     method: 'GET',
@@ -67,7 +67,7 @@ export const androidServiceCenter = {
     summary: 'The service units of a city',
     params: T.Object({ id: Text(32) }),
     query: T.Object({ isLoad: Opt(QueryFlag) }),
-    data: ListOf<ServiceUnit>(),
+    data: ListOf(ServiceUnit),
   }),
 }
 
@@ -79,6 +79,6 @@ export const androidStore = {
     login: 'none',
     summary: 'The banners of a type',
     body: T.Object({ type: Opt(Num) }),
-    data: ListOf<Banner>(),
+    data: ListOf(Banner),
   }),
 }

@@ -1,21 +1,21 @@
-import type { Paper, PaperDetail, TypeTab } from '../types/home'
-import type { CooperationDetail, CooperationRow, DonateFigure, ProjectDetail, ProjectRow, ServiceType, ShowDetail, ShowRow } from '../types/services'
+import { Paper, PaperDetail, TypeTab } from '../records/home'
+import { CooperationDetail, CooperationRow, DonateFigure, ProjectDetail, ProjectRow, ServiceType, ShowDetail, ShowRow } from '../records/services'
 import { endpoint } from './endpoint'
-import { IdLike, Limit, ListOf, NoData, Num, Opt, Page, PageOf, paging, Rec, T, Text } from './schema'
+import { IdLike, Limit, ListOf, NoData, Num, Opt, Page, PageOf, paging, pagingIfSent, T, Text } from './schema'
 
 const idParam = T.Object({ id: Text(32) })
 
 /** The three topics of papers, each with its own path group and list word. */
 function topic<const G extends string, const L extends string>(group: G, list: L, name: string) {
   return {
-    types: endpoint({ method: 'GET', path: `/api/android/${group}/queryTypes`, login: 'none', summary: `The types of ${name}`, data: ListOf<TypeTab>() }),
+    types: endpoint({ method: 'GET', path: `/api/android/${group}/queryTypes`, login: 'none', summary: `The types of ${name}`, data: ListOf(TypeTab) }),
     list: endpoint({
       method: 'GET',
       path: `/api/android/${group}/${list}`,
       login: 'none',
       summary: `The papers of ${name} of a type`,
       query: T.Object({ pageNum: Opt(Page), pageSize: Opt(Limit), typeId: Opt(IdLike) }),
-      data: PageOf<Paper>(),
+      data: PageOf(Paper),
     }),
     detail: endpoint({
       method: 'GET',
@@ -23,7 +23,7 @@ function topic<const G extends string, const L extends string>(group: G, list: L
       login: 'none',
       summary: `One paper of ${name}`,
       params: idParam,
-      data: Rec<PaperDetail>(),
+      data: PaperDetail,
     }),
   }
 }
@@ -34,14 +34,14 @@ export const androidSecurity = topic('security', 'querySecuritys', '青禾安防
 
 /** Shows: articles, activities with sign-up, videos. */
 export const androidShow = {
-  types: endpoint({ method: 'GET', path: '/api/android/show/queryTypes', login: 'none', summary: 'The show types', data: ListOf<ServiceType>() }),
+  types: endpoint({ method: 'GET', path: '/api/android/show/queryTypes', login: 'none', summary: 'The show types', data: ListOf(ServiceType) }),
   list: endpoint({
     method: 'GET',
     path: '/api/android/show/queryShows',
     login: 'none',
     summary: 'Shows of a type: type 1 videos, 2 articles and activities',
     query: T.Object({ type: Opt(IdLike), typeId: Opt(IdLike), keyword: Opt(Text(1000)), ...paging }),
-    data: PageOf<ShowRow>(),
+    data: PageOf(ShowRow),
   }),
   detail: endpoint({
     method: 'GET',
@@ -49,7 +49,7 @@ export const androidShow = {
     login: 'optional',
     summary: 'One show (and whether the member signed up)',
     params: idParam,
-    data: Rec<ShowDetail>(),
+    data: ShowDetail,
   }),
   signUp: endpoint({
     method: 'GET',
@@ -63,14 +63,14 @@ export const androidShow = {
 
 /** Entrepreneurship projects. */
 export const androidProject = {
-  types: endpoint({ method: 'GET', path: '/api/android/project/queryTypes', login: 'none', summary: 'The project types', data: ListOf<ServiceType>() }),
+  types: endpoint({ method: 'GET', path: '/api/android/project/queryTypes', login: 'none', summary: 'The project types', data: ListOf(ServiceType) }),
   list: endpoint({
     method: 'GET',
     path: '/api/android/project/queryProjects',
     login: 'none',
     summary: 'Projects of a type: paged with page/limit, else all',
-    query: T.Object({ typeId: Opt(IdLike), keyword: Opt(Text(1000)), ...paging }),
-    data: PageOf<ProjectRow>(),
+    query: T.Object({ typeId: Opt(IdLike), keyword: Opt(Text(1000)), ...pagingIfSent }),
+    data: PageOf(ProjectRow),
   }),
   detail: endpoint({
     method: 'GET',
@@ -78,7 +78,7 @@ export const androidProject = {
     login: 'none',
     summary: 'One project',
     params: idParam,
-    data: Rec<ProjectDetail>(),
+    data: ProjectDetail,
   }),
   signUp: endpoint({
     method: 'POST',
@@ -105,7 +105,7 @@ export const androidCooperation = {
     path: '/api/android/cooperation/caseData',
     login: 'none',
     summary: 'The figures of the mutual aid',
-    data: ListOf<DonateFigure>(),
+    data: ListOf(DonateFigure),
   }),
   list: endpoint({
     method: 'GET',
@@ -113,7 +113,7 @@ export const androidCooperation = {
     login: 'none',
     summary: 'The mutual-aid activities, newest first',
     query: T.Object({ ...paging }),
-    data: PageOf<CooperationRow>(),
+    data: PageOf(CooperationRow),
   }),
   detail: endpoint({
     method: 'GET',
@@ -121,7 +121,7 @@ export const androidCooperation = {
     login: 'none',
     summary: 'One mutual-aid activity',
     params: idParam,
-    data: Rec<CooperationDetail>(),
+    data: CooperationDetail,
   }),
 }
 

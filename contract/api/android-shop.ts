@@ -1,8 +1,8 @@
-import type { AppVersionData } from '../types/app-version'
-import type { NewsArticle } from '../types/home'
-import type { Category, ProductDetail, ProductRow } from '../types/shop'
+import { AppVersionData } from '../records/app-version'
+import { NewsArticle } from '../records/home'
+import { Category, ProductDetail, ProductRow } from '../records/shop'
 import { endpoint } from './endpoint'
-import { IdLike, ListOf, Opt, PageOf, paging, Rec, showLoad, T, Text } from './schema'
+import { IdLike, ListOf, Opt, PageOf, paging, RECORD, showLoad, T, Text } from './schema'
 
 /** The catalogue. */
 export const androidProduct = {
@@ -11,7 +11,7 @@ export const androidProduct = {
     path: '/api/android/product/category/get/first',
     login: 'none',
     summary: 'The first-level categories',
-    data: ListOf<Category>(),
+    data: ListOf(Category),
   }),
   list: endpoint({
     method: 'GET',
@@ -19,7 +19,7 @@ export const androidProduct = {
     login: 'none',
     summary: "The merchants' goods of a city, or with isPlat 1 the platform's own",
     query: T.Object({ cityId: Opt(Text(32)), firstCid: Opt(IdLike), isPlat: Opt(Text(8)), keyword: Opt(Text(200)), ...paging, ...showLoad }),
-    data: PageOf<ProductRow>(),
+    data: PageOf(ProductRow),
   }),
   detail: endpoint({
     method: 'GET',
@@ -27,7 +27,7 @@ export const androidProduct = {
     login: 'optional',
     summary: 'A product with its specs (and whether the member keeps it as a favourite)',
     params: T.Object({ id: Text(32) }),
-    data: Rec<ProductDetail>({ productInfo: T.Object({}) }),
+    data: ProductDetail,
   }),
 }
 
@@ -39,7 +39,7 @@ export const androidApp = {
     login: 'none',
     summary: 'The newest published version with its signed update file',
     query: T.Object({ parentTitle: Opt(Text(64)) }),
-    data: Rec<AppVersionData>(),
+    data: AppVersionData,
   }),
 }
 
@@ -50,6 +50,6 @@ export const androidArticle = {
     path: '/api/android/article/list',
     login: 'none',
     summary: 'The newest ten news of the ticker',
-    data: Rec<{ list: NewsArticle[] }>(),
+    data: T.Object({ list: T.Array(NewsArticle) }, RECORD),
   }),
 }

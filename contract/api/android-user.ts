@@ -1,8 +1,8 @@
-import type { CityByName, CityByPosition } from '../types/city'
-import type { LoginInfo, UserInfo } from '../types/account'
-import type { PreAuthResult, RelativeRecord, TeamMember } from '../types/member'
+import { CityByName, CityByPosition } from '../records/city'
+import { LoginInfo, UserInfo } from '../records/account'
+import { PreAuthResult, RelativeRecord, TeamMember } from '../records/member'
 import { endpoint } from './endpoint'
-import { Degrees, Flag, IdLike, ListOf, NoData, Num, Opt, PageOf, paging, Rec, showLoad, T, Text } from './schema'
+import { Degrees, Flag, IdLike, ListOf, NoData, Num, Opt, PageOf, paging, showLoad, T, Text } from './schema'
 
 /** Everything under /api/android/user: codes, login by code, profile, certification, family, team, city, projects. */
 export const androidUser = {
@@ -31,14 +31,14 @@ export const androidUser = {
     body: T.Object({ phone: Opt(Text(32)), captcha: Opt(Text(16)) }),
     data: NoData,
   }),
-  info: endpoint({ method: 'GET', path: '/api/android/user/info', login: 'member', summary: "The member's profile", data: Rec<UserInfo>() }),
+  info: endpoint({ method: 'GET', path: '/api/android/user/info', login: 'member', summary: "The member's profile", data: UserInfo }),
   preAuth: endpoint({
     method: 'POST',
     path: '/api/android/user/pre/auth',
     login: 'member',
     summary: 'Pre-check of a certificate picture: its card number and bank',
     body: T.Object({ upgradeSource2: Opt(Text(1000)), ...showLoad }),
-    data: Rec<PreAuthResult>(),
+    data: PreAuthResult,
   }),
   auth: endpoint({
     method: 'POST',
@@ -71,7 +71,7 @@ export const androidUser = {
     login: 'member',
     summary: "The member's certified relatives",
     body: T.Object({ ...paging }),
-    data: ListOf<RelativeRecord>(),
+    data: ListOf(RelativeRecord),
   }),
   relativesAuth: endpoint({
     method: 'POST',
@@ -87,7 +87,7 @@ export const androidUser = {
     login: 'member',
     summary: 'The members the member invited, with their certification (card numbers masked)',
     query: T.Object({ ...paging }),
-    data: PageOf<TeamMember>(),
+    data: PageOf(TeamMember),
   }),
   review: endpoint({
     method: 'GET',
@@ -103,7 +103,7 @@ export const androidUser = {
     login: 'none',
     summary: 'A city by name: its region id, and its short name when the platform serves it',
     body: T.Object({ isLoad: Opt(Flag), name: Opt(Text(100)), level: Opt(Num) }),
-    data: Rec<CityByName>(),
+    data: CityByName,
   }),
   cityByPosition: endpoint({
     method: 'POST',
@@ -111,7 +111,7 @@ export const androidUser = {
     login: 'none',
     summary: 'The city of a position',
     body: T.Object({ latitude: Opt(Degrees), longitude: Opt(Degrees) }),
-    data: Rec<CityByPosition>(),
+    data: CityByPosition,
   }),
   projectRegistration: endpoint({
     method: 'POST',

@@ -1,7 +1,7 @@
-import type { ArticleInfo, LoginInfo } from '../types/account'
-import type { FundRecord } from '../types/member'
+import { ArticleInfo, LoginInfo } from '../records/account'
+import { FundRecord } from '../records/member'
 import { endpoint } from './endpoint'
-import { NoData, Opt, PageOf, paging, Rec, showLoad, Str, T, Text } from './schema'
+import { NoData, Opt, PageOf, paging, showLoad, Str, T, Text } from './schema'
 
 /** Login, password reset, the fund records, the agreements and the content viewer's articles. */
 export const frontLogin = {
@@ -11,7 +11,7 @@ export const frontLogin = {
     login: 'none',
     summary: 'Login by phone and password',
     body: T.Object({ phone: Opt(Text(32)), password: Opt(Text(64)), ...showLoad }),
-    data: Rec<LoginInfo>({ token: T.String() }),
+    data: LoginInfo,
   }),
 }
 
@@ -38,7 +38,7 @@ export const frontUser = {
     login: 'member',
     summary: "The member's fund records, newest first",
     query: T.Object({ ...paging }),
-    data: PageOf<FundRecord>(),
+    data: PageOf(FundRecord),
   }),
 }
 
@@ -54,6 +54,6 @@ export const frontArticle = {
     login: 'none',
     summary: 'An article of the content viewer',
     params: T.Object({ id: Text(32) }),
-    data: Rec<ArticleInfo>(),
+    data: ArticleInfo,
   }),
 }

@@ -1,6 +1,6 @@
-import type { Address, RegionNode } from '../types/order'
+import { Address, RegionNode } from '../records/order'
 import { endpoint } from './endpoint'
-import { Flag, IdLike, ListOf, NoData, Opt, Rec, showLoad, T, Text } from './schema'
+import { Flag, IdLike, ListOf, NoData, Opt, RECORD, showLoad, T, Text } from './schema'
 
 const fields = {
   realName: Opt(Text(100)),
@@ -25,7 +25,7 @@ export const frontAddress = {
     path: '/api/front/address/list',
     login: 'member',
     summary: "The member's addresses, the default first",
-    data: ListOf<Address>(),
+    data: ListOf(Address),
   }),
   detail: endpoint({
     method: 'GET',
@@ -33,7 +33,7 @@ export const frontAddress = {
     login: 'member',
     summary: "One of the member's addresses",
     params: idParam,
-    data: Rec<Address>(),
+    data: Address,
   }),
   add: endpoint({
     method: 'POST',
@@ -41,7 +41,7 @@ export const frontAddress = {
     login: 'member',
     summary: 'Add an address',
     body: T.Object({ id: Opt(IdLike), ...fields }),
-    data: Rec<{ id: number }>(),
+    data: T.Object({ id: T.Number() }, RECORD),
   }),
   edit: endpoint({
     method: 'POST',
@@ -49,7 +49,7 @@ export const frontAddress = {
     login: 'member',
     summary: 'Change an address',
     body: T.Object({ id: Opt(IdLike), ...fields }),
-    data: Rec<{ id: number }>(),
+    data: T.Object({ id: T.Number() }, RECORD),
   }),
   setDefault: endpoint({
     method: 'POST',
@@ -70,6 +70,6 @@ export const frontCity = {
     login: 'none',
     summary: 'The regions under a parent (type 1 province … 4 street)',
     query: T.Object({ parentId: Opt(IdLike), regionType: Opt(IdLike) }),
-    data: ListOf<RegionNode>(),
+    data: ListOf(RegionNode),
   }),
 }

@@ -1,7 +1,7 @@
-import type { MerchantPrice } from '../types/local'
-import type { OrderDetail, OrderRow, ParcelReply, PreOrder, PriceResult } from '../types/order'
+import { MerchantPrice } from '../records/local'
+import { OrderDetail, OrderRow, ParcelReply, PreOrder, PriceResult } from '../records/order'
 import { endpoint } from './endpoint'
-import { Flag, IdLike, ListOf, Money, NoData, Num, Opt, OrderNoData, PageOf, paging, Rec, showLoad, T, Text } from './schema'
+import { Flag, IdLike, ListOf, Money, NoData, Num, Opt, OrderNoData, PageOf, paging, RECORD, showLoad, T, Text } from './schema'
 
 const orderNo = T.Object({ orderNo: Text(64) })
 const merchantRequests = T.Array(T.Object({ merId: Opt(IdLike), shippingType: Opt(Num), remark: Opt(Text(1000)), userCouponId: Opt(IdLike) }), {
@@ -53,7 +53,7 @@ export const frontOrder = {
     login: 'member',
     summary: 'A pre-order as order confirmation and the cashier show it',
     params: orderNo,
-    data: Rec<PreOrder>(),
+    data: PreOrder,
   }),
   price: endpoint({
     method: 'POST',
@@ -61,7 +61,7 @@ export const frontOrder = {
     login: 'member',
     summary: 'The price of a shop pre-order with coupons and fund',
     body: T.Object(priceBody),
-    data: Rec<PriceResult>(),
+    data: PriceResult,
   }),
   create: endpoint({
     method: 'POST',
@@ -77,7 +77,7 @@ export const frontOrder = {
     login: 'member',
     summary: "The price of a store payment at the store's discount",
     body: merchantBody,
-    data: Rec<MerchantPrice>(),
+    data: MerchantPrice,
   }),
   merchantCreate: endpoint({
     method: 'POST',
@@ -85,7 +85,7 @@ export const frontOrder = {
     login: 'member',
     summary: 'The order of a store payment',
     body: merchantBody,
-    data: Rec<{ orderNo?: string }>(),
+    data: T.Object({ orderNo: T.Optional(T.String()) }, RECORD),
   }),
   list: endpoint({
     method: 'GET',
@@ -93,7 +93,7 @@ export const frontOrder = {
     login: 'member',
     summary: "The member's orders by status (-1 all)",
     query: T.Object({ status: Opt(Num), ...paging }),
-    data: PageOf<OrderRow>(),
+    data: PageOf(OrderRow),
   }),
   detail: endpoint({
     method: 'GET',
@@ -101,7 +101,7 @@ export const frontOrder = {
     login: 'member',
     summary: 'One order with its lines by merchant',
     params: orderNo,
-    data: Rec<OrderDetail>(),
+    data: OrderDetail,
   }),
   cancel: endpoint({
     method: 'POST',
@@ -132,7 +132,7 @@ export const frontOrder = {
     path: '/api/front/order/refund/reason',
     login: 'member',
     summary: 'The refund reasons to choose from',
-    data: ListOf<string>(T.String()),
+    data: ListOf(T.String()),
   }),
   refund: endpoint({
     method: 'POST',
@@ -155,6 +155,6 @@ export const frontOrder = {
     login: 'member',
     summary: 'The parcels of an order',
     params: orderNo,
-    data: Rec<ParcelReply>(),
+    data: ParcelReply,
   }),
 }

@@ -1,6 +1,6 @@
-import type { PaymentReply } from '../types/order'
+import { PaymentReply } from '../records/order'
 import { endpoint } from './endpoint'
-import { NoData, Opt, Rec, T, Text } from './schema'
+import { NoData, Opt, RECORD, T, Text } from './schema'
 
 const orderNo = T.Object({ orderNo: Text(64) })
 const paid = T.Unsafe<boolean>(T.Boolean())
@@ -13,7 +13,7 @@ export const frontPay = {
     login: 'member',
     summary: 'What the phone hands to WeChat Pay or Alipay for an order (or a cashier link)',
     body: T.Object({ orderNo: Opt(Text(64)), payChannel: Opt(Text(32)), payType: Opt(Text(16)) }),
-    data: Rec<PaymentReply>(),
+    data: PaymentReply,
   }),
   wechatResult: endpoint({
     method: 'GET',
@@ -41,7 +41,7 @@ export const devPay = {
     login: 'member',
     summary: 'What a payment attempt is for',
     params: T.Object({ ref: Text(64) }),
-    data: Rec<{ orderNo: string; amount: string; payType: string }>(),
+    data: T.Object({ orderNo: T.String(), amount: T.String(), payType: T.String() }, RECORD),
   }),
   notify: endpoint({
     method: 'POST',

@@ -1,6 +1,6 @@
-import type { CartGroup, CollectRow, CouponRow, UserCoupon } from '../types/shop'
+import { CartGroup, CollectRow, CouponRow, UserCoupon } from '../records/shop'
 import { endpoint } from './endpoint'
-import { IdLike, ListOf, NoData, Num, Opt, PageOf, paging, QueryFlag, Rec, showLoad, T, Text, Whole } from './schema'
+import { Checked, IdLike, ListOf, NoData, Num, Opt, PageOf, paging, QueryFlag, RECORD, showLoad, T, Text, Whole } from './schema'
 
 /** Coupons: those that can be taken, taking one, and the member's own. */
 export const frontCoupon = {
@@ -10,7 +10,7 @@ export const frontCoupon = {
     login: 'optional',
     summary: "Coupons that can be taken now: a product's (category 2, productId) or a store's (merId)",
     query: T.Object({ category: Opt(IdLike), productId: Opt(IdLike), merId: Opt(IdLike), ...paging, ...showLoad }),
-    data: PageOf<CouponRow>(),
+    data: PageOf(CouponRow),
   }),
   receive: endpoint({
     method: 'POST',
@@ -26,7 +26,7 @@ export const frontCoupon = {
     login: 'member',
     summary: "The member's coupons: usable or unusable",
     query: T.Object({ type: Opt(Text(16)), ...paging }),
-    data: PageOf<UserCoupon>(),
+    data: PageOf(UserCoupon),
   }),
 }
 
@@ -54,7 +54,7 @@ export const frontCollect = {
     login: 'member',
     summary: "The member's favourites, newest first",
     query: T.Object({ ...paging }),
-    data: PageOf<CollectRow>(),
+    data: PageOf(CollectRow),
   }),
 }
 
@@ -66,7 +66,7 @@ export const frontCart = {
     login: 'member',
     summary: 'Pieces (or lines with numType false) in a cart',
     query: T.Object({ numType: Opt(QueryFlag), type: Opt(Text(16)), integralType: Opt(IdLike) }),
-    data: Rec<{ count: number }>({ count: T.Number() }),
+    data: T.Object({ count: Checked(T.Number()) }, RECORD),
   }),
   list: endpoint({
     method: 'GET',
@@ -74,7 +74,7 @@ export const frontCart = {
     login: 'member',
     summary: 'The lines of a cart by merchant (valid ones, or with isValid false the others)',
     query: T.Object({ isValid: Opt(QueryFlag), type: Opt(IdLike) }),
-    data: ListOf<CartGroup>(),
+    data: ListOf(CartGroup),
   }),
   num: endpoint({
     method: 'POST',

@@ -1,8 +1,8 @@
 import { endpoint } from './endpoint'
-import { Opt, Rec, T, Text } from './schema'
+import { Checked, Opt, RECORD, T, Text } from './schema'
 
 const where = T.Object({ model: Opt(Text(32)), pid: Opt(Text(16)) })
-const stored = Rec<{ url: string; fileName?: string; type?: string }>({ url: T.String() })
+const stored = T.Object({ url: Checked(T.String()), fileName: T.Optional(T.String()), type: T.Optional(T.String()) }, RECORD)
 
 /** Uploads (multipart, field "multipart"): a picture or a document, checked by its bytes. */
 export const frontUpload = {

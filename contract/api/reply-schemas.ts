@@ -2,7 +2,7 @@ import { endpoints } from './index'
 
 /**
  * The reply schemas of the table in the small JSON-schema subset the app checks replies with (type,
- * properties, required, items, anyOf, const). The app loads these instead of the table itself, so no
+ * properties, required, items, anyOf, const): of a record, the fields a page cannot do without. The app loads these instead of the table itself, so no
  * schema builder travels with the app.
  */
 export interface ReplySchema {
@@ -22,9 +22,13 @@ function subset(schema: unknown): ReplySchema {
   const out: ReplySchema = {}
   if (typeof s.type === 'string') out.type = s.type as ReplySchema['type']
   if (s.properties && typeof s.properties === 'object') {
-    out.properties = Object.fromEntries(Object.entries(s.properties).map(([k, v]) => [k, subset(v)]))
+    // A record (no other fields allowed) is checked for its fields tagged `Checked` only; the server tests check it whole.
+    const record = s.additionalProperties === false
+    const kept = Object.entries(s.properties as Record<string, Record<string, unknown>>).filter(([, v]) => !record || v.appCheck === true)
+    out.properties = Object.fromEntries(kept.map(([k, v]) => [k, subset(v)]))
+    const required = Array.isArray(s.required) ? s.required.map(String).filter((name) => kept.some(([k]) => k === name)) : []
+    if (required.length > 0) out.required = required
   }
-  if (Array.isArray(s.required) && s.required.length > 0) out.required = s.required.map(String)
   if (s.items) out.items = subset(s.items)
   if (Array.isArray(s.anyOf)) out.anyOf = s.anyOf.map(subset)
   if ('const' in s) out.const = s.const

@@ -1,12 +1,12 @@
 import { Type as T, type TSchema } from 'typebox'
-import type { PageData } from '../types/api'
+import { Checked, RECORD } from '../records/record'
 
 /**
  * Building blocks of the endpoint table. Parameter schemas say what the stand-in accepts (numbers may
  * come as text: a GET query is all text, and some pages send ids as they read them from their query);
  * reply schemas say what a page needs of `data` to show it, and stay permissive beyond that.
  */
-export { T }
+export { T, Checked, RECORD }
 
 /** Largest id or count the stand-in takes (SQLite rows are far below it). */
 export const MAX_ID = 2147483647
@@ -28,31 +28,42 @@ export const Choice = T.Union([T.Integer({ minimum: -100, maximum: 100 }), T.Str
 /** An amount of money as a number or a text. */
 export const Money = T.Union([T.Number({ minimum: -1e9, maximum: 1e9 }), T.String({ maxLength: 32 })])
 
-export const Page = T.Integer({ minimum: 1, maximum: 10000 })
-/** Rows per page: the stand-in answers at most 100 rows, and takes a larger wish as 100. */
-export const Limit = T.Integer({ minimum: 1, maximum: 1000 })
+/** A page number: page 1 when none is sent (the stand-in reads it filled in, as a number). */
+export const Page = T.Integer({ minimum: 1, maximum: 10000, default: 1 })
+/** Rows per page, 10 when none is sent: the stand-in answers at most 100 rows, and takes a larger wish as 100. */
+export const Limit = T.Integer({ minimum: 1, maximum: 1000, default: 10 })
 /** `page`/`limit` of a paged list. */
 export const paging = { page: T.Optional(Page), limit: T.Optional(Limit) }
+/** `page`/`limit` of a list that answers whole when neither is sent. */
+export const pagingIfSent = { page: T.Optional(T.Integer({ minimum: 1, maximum: 10000 })), limit: T.Optional(T.Integer({ minimum: 1, maximum: 1000 })) }
 /** The loading indicator flag the request layer sends along with the parameters. */
 export const showLoad = { showLoad: T.Optional(QueryFlag) }
 
 export const Opt = T.Optional
 
-// ---- reply data: what a page needs, typed as the shared record it receives
+// ---- reply data: the records of contract/records, and the envelopes around them
 
-/** A record of type R; `props` are the fields a page cannot do without. */
-export const Rec = <R>(props: { [name: string]: TSchema } = {}) => T.Unsafe<R>(T.Object(props))
-/** A list of records of type R. */
-export const ListOf = <R>(item: TSchema = T.Object({})) => T.Unsafe<R[]>(T.Array(item))
-/** A page of records of type R (`data.list`). */
-export const PageOf = <R>(item: TSchema = T.Object({})) => T.Unsafe<PageData<R>>(T.Object({ list: T.Array(item), total: T.Optional(T.Number()) }))
+/** A list of records. */
+export const ListOf = <S extends TSchema>(item: S) => T.Array(item)
+/** A page of records (`data.list`) with its counts. */
+export const PageOf = <S extends TSchema>(item: S) =>
+  T.Object(
+    {
+      list: Checked(T.Array(item)),
+      total: T.Optional(Checked(T.Number())),
+      page: T.Optional(T.Number()),
+      limit: T.Optional(T.Number()),
+      totalPage: T.Optional(T.Number()),
+    },
+    RECORD,
+  )
 /** A text (an agreement's JSON, a message). */
-export const Str = T.Unsafe<string>(T.String())
+export const Str = T.String()
 /** No data the page reads (`null`, absent, or anything). */
-export const NoData = T.Unsafe<unknown>(T.Unknown())
+export const NoData = T.Unknown()
 
 /** `{ orderNo }` of a made pre-order or order. */
-export const OrderNoData = Rec<{ orderNo: string }>({ orderNo: T.String() })
+export const OrderNoData = T.Object({ orderNo: Checked(T.String()) }, RECORD)
 
 /** A number (a quantity, a status) as a number or a text; what it must be is the route's own check. */
 export const Num = T.Union([T.Number({ minimum: -1e15, maximum: 1e15 }), T.String({ maxLength: 32 })])

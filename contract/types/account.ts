@@ -1,43 +1,6 @@
-/** The `data` of a successful login reply, stored whole under `loginInfo`. */
-export interface LoginInfo {
-  token: string
-  uid?: number
-  phone?: string
-  nikeName?: string
-  avatar?: string
-  [key: string]: unknown
-}
+import type { ArticleInfo, LoginInfo, UserInfo } from '../records/account'
 
-/** The member's profile from /api/android/user/info. */
-export interface UserInfo {
-  uid?: number
-  avatar?: string
-  realname?: string
-  nickname?: string
-  birthday?: string
-  personalProfile?: string
-  phone?: string
-  governmentName?: string
-  administrationName?: string
-  organizeName?: string
-  userTypeName?: string
-  discount?: number | string
-  integral?: number | string
-  /** 0 pending, 1 certified, -1 rejected; anything else: not applied. */
-  auditStatus?: number
-  cardCode?: string
-  bankName?: string
-  upgradeSource2?: string
-  detachmentId?: number | string
-  detachmentName?: string
-  brigadeId?: number | string
-  brigadeName?: string
-  nfcCode?: string
-  mark?: string
-  codeUrl?: string
-  /** The member's own invitation code. */
-  spreadCode?: string
-}
+export type { ArticleInfo, LoginInfo, UserInfo }
 
 /** `data` of the two agreement endpoints, once parsed: the document as HTML. */
 export interface AgreementText {
@@ -53,17 +16,4 @@ export interface LoginParams {
   spreadCode: string
   password?: string
   captcha?: string
-}
-
-/** An article of `/api/front/article/info/{id}`; `content` is its HTML. */
-export interface ArticleInfo {
-  id: number
-  cityCode?: string
-  title: string
-  image?: string
-  content: string
-  author?: string
-  visit?: number
-  type?: number
-  createTime?: string
 }

@@ -1,3 +1,7 @@
+import type { CityByName, CityByPosition } from '../records/city'
+
+export type { CityByName, CityByPosition }
+
 /** The chosen city: `cityCode` as text, `city` without its administrative ending. */
 export interface CityData {
   cityCode: string
@@ -14,20 +18,4 @@ export interface LocationData {
 export interface CityGroup {
   letter: string
   list: string[]
-}
-
-/** `data` of POST /api/android/user/getCityCode; `shortName` only for a city the platform serves. */
-export interface CityByName {
-  regionId: number
-  regionName?: string
-  shortName?: string
-  parentId?: number
-  level?: number
-}
-
-/** `data` of POST /api/android/user/location: the full city name (with its ending) and its region id. */
-export interface CityByPosition {
-  city: string
-  cityCode: number | string
-  parentId?: number
 }

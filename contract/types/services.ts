@@ -1,72 +1,16 @@
-/** Records of the veteran services: shows, projects, rescue and the applications, as the server answers them. */
+import type {
+  CooperationDetail,
+  CooperationRow,
+  DonateFigure,
+  ProjectDetail,
+  ProjectRow,
+  ServiceType,
+  ShowDetail,
+  ShowKind,
+  ShowRow,
+} from '../records/services'
 
-/** A show type or a project type. */
-export interface ServiceType {
-  id: number
-  name: string
-}
-
-/** What a show is: 1 a video, 2 an article, 3 an activity that takes sign-ups. */
-export type ShowKind = 1 | 2 | 3
-
-/** A show as the lists carry it. */
-export interface ShowRow {
-  id: number
-  typeId: number
-  type: ShowKind
-  name: string
-  image: string
-  sketch: string
-  createTime: string
-  /** Videos: the playable file. */
-  videoSrc?: string
-  /** Activities: 1 running, 0 ended. */
-  articleStatus?: number
-  /** Activities: "YYYY-MM-DD HH:mm:ss", local time. */
-  endTime?: string
-  countSignUp?: number
-  /** The show's HTML (articles and activities). */
-  description?: string
-}
-
-/** A show as its detail answers it. */
-export interface ShowDetail extends ShowRow {
-  description: string
-  /** 1 when the member has signed up for the activity, 0 when not. */
-  isSignUp: 0 | 1
-  videoUrl?: string
-}
-
-/** An entrepreneurship project as the lists carry it. */
-export interface ProjectRow {
-  id: number
-  typeId: number
-  name: string
-  image: string
-  sketch: string
-}
-
-export interface ProjectDetail extends ProjectRow {
-  description: string
-}
-
-/** One figure of the mutual-aid work. */
-export interface DonateFigure {
-  donateTypeName: string
-  donateValue: string
-}
-
-/** A mutual-aid activity. */
-export interface CooperationRow {
-  id: number
-  name: string
-  image: string
-  createTime: string
-}
-
-export interface CooperationDetail extends CooperationRow {
-  description: string
-}
+export type { CooperationDetail, CooperationRow, DonateFigure, ProjectDetail, ProjectRow, ServiceType, ShowDetail, ShowKind, ShowRow }
 
 /** The kinds of application of `/api/android/donate/apply`. */
 export const APPLY_KINDS = {

@@ -36,7 +36,7 @@ function topicGroup(topic: Topic, entries: typeof androidHealth | typeof android
       on(entries.types, () => ok(types.all(topic)))
 
       on(entries.list, (req) => {
-        const { page, limit, offset } = paging(req.query, ['pageNum', 'pageSize'])
+        const { page, limit, offset } = paging({ page: req.query.pageNum, limit: req.query.pageSize })
         const raw = req.query.typeId
         // A type that is not a whole number matches no paper (rather than every paper of the topic).
         const typeId = raw === undefined || raw === '' ? null : Number.isSafeInteger(Number(raw)) ? Number(raw) : -1

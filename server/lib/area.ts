@@ -1,12 +1,18 @@
 import type { Database } from 'better-sqlite3'
+import type { Endpoint } from '../../contract/api'
 import type { ServerConfig } from '../config'
 import type { Auth } from './auth'
+
+/** Told of every reply with code 200, with the endpoint it answers (the server tests check it against the table). */
+export type ReplyWatcher = (entry: Endpoint, data: unknown) => void
 
 /** What the routes of an area are given. */
 export interface ServerContext {
   db: Database
   auth: Auth
   config: ServerConfig
+  /** Set by the server tests and the journeys: each successful reply is checked against its endpoint's schema. */
+  watchReplies?: ReplyWatcher
 }
 
 /**

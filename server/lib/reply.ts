@@ -15,10 +15,10 @@ export function pageOf<T>(rows: T[], page: number, limit: number, total: number)
   return { list: rows, total, page, limit, totalPage: Math.max(1, Math.ceil(total / Math.max(1, limit))) }
 }
 
-/** Page and limit from a query or body, clamped to sensible values. */
-export function paging(q: Record<string, unknown>, names: [string, string] = ['page', 'limit']): { page: number; limit: number; offset: number } {
-  const page = Math.max(1, Math.floor(Number(q[names[0]] ?? 1)) || 1)
-  const limit = Math.min(100, Math.max(1, Math.floor(Number(q[names[1]] ?? 10)) || 10))
+/** Page and limit as the schemas let them through (whole numbers from 1, filled in when not sent), at most 100 rows. */
+export function paging(q: { page?: number; limit?: number }): { page: number; limit: number; offset: number } {
+  const page = q.page ?? 1
+  const limit = Math.min(100, q.limit ?? 10)
   return { page, limit, offset: (page - 1) * limit }
 }
 

@@ -2,7 +2,7 @@ import type { FastifyContextConfig, FastifyInstance, FastifyReply, FastifyReques
 import type { Static, TSchema } from 'typebox'
 import type { ApiReply } from '../../contract/types/api'
 import type { DataOf, Endpoint } from '../../contract/api'
-import type { ServerContext } from './area'
+import type { ReplyWatcher, ServerContext } from './area'
 
 type StaticOr<S> = S extends TSchema ? Static<S> : unknown
 
@@ -19,6 +19,7 @@ export type Handler<E extends Endpoint> = (req: RequestOf<E>, reply: FastifyRepl
  * prefix, with the entry's schemas as validation and its login rule as guard.
  */
 export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: string) {
+  const watch = ctx.watchReplies
   /** `extras.config` is the route's own configuration (such as its `rateLimit`). */
   return function on<E extends Endpoint>(entry: E, handler: Handler<E>, extras: { config?: FastifyContextConfig } = {}): void {
     if (!entry.path.startsWith(prefix)) throw new Error(`${entry.path} is not under ${prefix}`)
@@ -36,9 +37,16 @@ export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: st
       },
       ...(onRequest ? { onRequest } : {}),
       ...(extras.config ? { config: extras.config } : {}),
-      handler,
+      handler: watch ? async (req, reply) => watched(entry, await handler(req, reply), watch) : handler,
     })
   }
+}
+
+/** A handler's answer, shown to the reply watcher first when it is a reply with code 200. */
+function watched<R>(entry: Endpoint, answer: R, watch: ReplyWatcher): R {
+  const reply = answer as { code?: unknown; data?: unknown } | null
+  if (reply && typeof reply === 'object' && !Buffer.isBuffer(reply) && reply.code === 200) watch(entry, reply.data)
+  return answer
 }
 
 /** One path group of the API: its prefix and the routes answering it. */

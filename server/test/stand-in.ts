@@ -2,8 +2,10 @@ import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach } from 'vitest'
+import type { Endpoint } from '../../contract/api'
 import { buildServer } from '../app'
 import { loadConfig, type ServerConfig } from '../config'
+import { replyProblems } from '../lib/reply-check'
 
 /** A 1 × 1 PNG. */
 export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
@@ -44,17 +46,27 @@ export type StandIn = Built & {
 /**
  * The stand-in for server tests: a fresh in-memory database and its own upload folder per call, closed
  * after each test (or, with `'file'`, after the file's last test). Register it once per test file with
- * `const standIn = useStandIn()`.
+ * `const standIn = useStandIn()`. Every reply with code 200 is checked against its endpoint's schema in the
+ * table, whole: a test whose replies do not fit fails with what did not.
  */
 export function useStandIn(lifetime: 'test' | 'file' = 'test'): (settings?: Partial<ServerConfig>) => Promise<StandIn> {
   const open: { close(): Promise<unknown> }[] = []
+  const problems: string[] = []
+  const watchReplies = (entry: Endpoint, data: unknown) => {
+    for (const problem of replyProblems(entry, data)) if (!problems.includes(problem)) problems.push(problem)
+  }
   ;(lifetime === 'test' ? afterEach : afterAll)(async () => {
     while (open.length) await open.pop()!.close()
+    const found = problems.splice(0)
+    if (found.length) throw new Error(`replies that do not fit their endpoint's schema:\n${found.join('\n')}`)
   })
   return async (settings = {}) => {
     const dir = mkdtempSync(join(tmpdir(), 'qinghe-srv-'))
     const uploadDir = settings.uploadDir ?? join(dir, 'uploads')
-    const built = await buildServer({ ...loadConfig({}), dbFile: ':memory:', distDir: join(dir, 'none'), printSmsCodes: false, ...settings, uploadDir })
+    const built = await buildServer(
+      { ...loadConfig({}), dbFile: ':memory:', distDir: join(dir, 'none'), printSmsCodes: false, ...settings, uploadDir },
+      { watchReplies },
+    )
     open.push(built.app)
     const token = built.ctx.auth.issue(1)
     const auth = (as: string | null | undefined) => (as === null ? {} : { 'authori-zation': as ?? token })

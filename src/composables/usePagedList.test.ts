@@ -5,7 +5,7 @@ import type { ApiReply, Params } from '../../contract/types/api'
 import { usePagedList } from './usePagedList'
 
 // Two paged endpoints of the table: rows in data.list, and rows in data itself.
-const LIST = '/api/front/order/list'
+const LIST = '/api/front/coupon/user/list'
 const STORES = '/api/android/serviceCenter/list'
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
@@ -16,7 +16,7 @@ describe('usePagedList', () => {
       const page = Number(req.params.page)
       return { code: 200, data: { list: page === 1 ? rows(1, 10) : page === 2 ? rows(11, 3) : [] } }
     })
-    const paged = usePagedList<{ id: number }>({ fetch: (p) => GET(LIST, p), params: () => ({ cityId: '440300' }) })
+    const paged = usePagedList({ fetch: (p) => GET(LIST, p), params: () => ({ cityId: '440300' }) })
     await paged.reload()
     await paged.more()
     await paged.more()
@@ -32,7 +32,7 @@ describe('usePagedList', () => {
     const app = createApp()
     app.http.reply(STORES, { code: 200, data: rows(1, 2) }, { once: true })
     app.http.reply(STORES, { code: 500, message: '查询失败' })
-    const paged = usePagedList<{ id: number }>({ fetch: (p) => GET(STORES, p), rows: 'data', names: ['pageNum', 'pageSize'], failureToast: true })
+    const paged = usePagedList({ fetch: (p) => GET(STORES, p), rows: 'data', names: ['pageNum', 'pageSize'], failureToast: true })
     await paged.reload()
     expect(paged.list.value).toHaveLength(2)
     await paged.reload()
@@ -46,7 +46,7 @@ describe('usePagedList', () => {
   it('moves on to the following page after a failed later page', async () => {
     const app = createApp()
     app.http.reply(LIST, (req) => (req.params.page === '2' ? { code: 500 } : { code: 200, data: { list: rows(Number(req.params.page) * 10, 10) } }))
-    const paged = usePagedList<{ id: number }>({ fetch: (p) => GET(LIST, p) })
+    const paged = usePagedList({ fetch: (p) => GET(LIST, p) })
     await paged.reload()
     await paged.more()
     await paged.more()
@@ -63,7 +63,7 @@ describe('usePagedList', () => {
       await new Promise((r) => setTimeout(r, mine === 1 ? 30 : 1))
       return { code: 200, data: { list: rows(mine * 100, 1) } }
     })
-    const paged = usePagedList<{ id: number }>({ fetch: (p) => GET(LIST, p) })
+    const paged = usePagedList({ fetch: (p) => GET(LIST, p) })
     const first = paged.reload()
     const second = paged.reload()
     await Promise.all([first, second])
@@ -72,10 +72,13 @@ describe('usePagedList', () => {
 })
 
 /** A fetch whose replies the test hands out one by one, in any order. */
+/** A reply of a scripted list: rows in `data.list`, or in `data` itself. */
+type Reply = ApiReply<{ list: { id: number }[] } | { id: number }[] | Record<string, unknown> | string | null>
+
 function deferred() {
-  const asked: { params: Params; answer: (reply: ApiReply<unknown>) => Promise<void> }[] = []
+  const asked: { params: Params; answer: (reply: Reply) => Promise<void> }[] = []
   const fetch = (params: Params) =>
-    new Promise<ApiReply<unknown>>((resolve) => {
+    new Promise<Reply>((resolve) => {
       asked.push({
         params,
         answer: async (reply) => {
@@ -104,7 +107,7 @@ describe('usePagedList state', () => {
   ] as const)('after %s the list is %s with %i rows', async (_, state, count, replies) => {
     createApp()
     const server = deferred()
-    const paged = usePagedList<{ id: number }>({ fetch: server.fetch })
+    const paged = usePagedList({ fetch: server.fetch })
     expect(paged.state.value).toBe('idle')
     for (let i = 0; i < replies.length; i++) {
       void (i === 0 ? paged.reload() : paged.more())
@@ -121,7 +124,7 @@ describe('usePagedList state', () => {
   ] as const)('after a failed page 2 with failedPage %s the next bottom asks for page %s, a tap on retry for page 2', async (failedPage, next) => {
     createApp()
     const server = deferred()
-    const paged = usePagedList<{ id: number }>({ fetch: server.fetch, failedPage })
+    const paged = usePagedList({ fetch: server.fetch, failedPage })
     void paged.reload()
     await server.asked[0]!.answer(full(1))
     void paged.more()
@@ -142,7 +145,7 @@ describe('usePagedList state', () => {
       const server = deferred()
       let key = 'A'
       const told: string[] = []
-      const paged = usePagedList<{ id: number }>({ fetch: server.fetch, key: () => key, late, onPage: (o) => told.push(`${o.key}:${o.rows.length}`) })
+      const paged = usePagedList({ fetch: server.fetch, key: () => key, late, onPage: (o) => told.push(`${o.key}:${o.rows.length}`) })
       void paged.reload()
       key = 'B'
       void paged.reload()
@@ -162,7 +165,7 @@ describe('usePagedList state', () => {
   ] as const)('with overtakenBy %s two later pages on their way give the rows %j', async (overtakenBy, ids) => {
     createApp()
     const server = deferred()
-    const paged = usePagedList<{ id: number }>({ fetch: server.fetch, overtakenBy })
+    const paged = usePagedList({ fetch: server.fetch, overtakenBy })
     void paged.reload()
     await server.asked[0]!.answer(full(1))
     void paged.more()
@@ -179,7 +182,7 @@ describe('usePagedList state', () => {
   it('drops every reply on its way after a cancel, and starts again from page 1', async () => {
     createApp()
     const server = deferred()
-    const paged = usePagedList<{ id: number }>({ fetch: server.fetch })
+    const paged = usePagedList({ fetch: server.fetch })
     void paged.reload()
     await server.asked[0]!.answer(full(1))
     void paged.more()
@@ -194,7 +197,7 @@ describe('usePagedList state', () => {
   it('toasts the server message, or the given text when the server sends none', async () => {
     const app = createApp()
     const server = deferred()
-    const paged = usePagedList<{ id: number }>({ fetch: server.fetch, failureToast: '搜索失败' })
+    const paged = usePagedList({ fetch: server.fetch, failureToast: '搜索失败' })
     void paged.reload()
     await server.asked[0]!.answer({ code: 500 })
     void paged.reload()
@@ -212,9 +215,9 @@ describe('usePagedList replies of the wrong shape', () => {
   ] as const)('takes %s as a failed page', async (_, reply, where) => {
     const app = createApp()
     const server = deferred()
-    const paged = usePagedList<{ id: number }>({ fetch: server.fetch, rows: where, failureToast: '加载失败' })
+    const paged = usePagedList({ fetch: server.fetch, rows: where, failureToast: '加载失败' })
     void paged.reload()
-    await server.asked[0]!.answer(reply as ApiReply<unknown>)
+    await server.asked[0]!.answer(reply)
     expect(paged.state.value).toBe('failed')
     expect(paged.list.value).toEqual([])
     expect(app.ui.lastToast).toBe('加载失败')
@@ -284,7 +287,7 @@ describe('usePagedList fed by another (ask and take)', () => {
   it('forgets a key: its rows go, it starts again from page 1 and a reply on its way is dropped', async () => {
     createApp()
     const server = deferred()
-    const paged = usePagedList<{ id: number }>({ fetch: server.fetch })
+    const paged = usePagedList({ fetch: server.fetch })
     void paged.reload()
     await server.asked[0]!.answer(full(1))
     void paged.more()

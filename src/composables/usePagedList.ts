@@ -27,11 +27,19 @@ export interface PageRequest {
   page: number
 }
 
+/** Sends one page: the request layer's GET or POST bound to the list's path. */
+export type PageFetch = (params: Params) => Promise<ApiReply<unknown>>
+
+/** The row of a reply: an item of `data.list`, or of `data` itself when it is a list. */
+export type RowOf<R> = R extends ApiReply<infer D> ? (D extends readonly (infer Row)[] ? Row : D extends { list: readonly (infer Row)[] } ? Row : never) : never
+
+/** The row of a list that fetches with `F`: the record its endpoint's reply carries. */
+export type FetchedRow<F extends PageFetch> = RowOf<Awaited<ReturnType<F>>>
+
 /** How a list gets its pages: it fetches them itself, or it asks someone else and is handed them. */
 export type PagedSource =
   | {
-      /** Sends one page; the request layer's GET or POST bound to the list's path. */
-      fetch: (params: Params) => Promise<ApiReply<unknown>>
+      fetch: PageFetch
       ask?: never
     }
   | {
@@ -150,7 +158,13 @@ function rowsOf<T>(reply: ApiReply<unknown>, where: 'list' | 'data'): T[] | null
  * overtook is dropped; a reply for another key is dropped or filed under its key (`late`). A list with
  * `ask` fetches nothing: it tells of each request and is handed the answers through `take`.
  */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<F extends PageFetch>(options: { fetch: F; ask?: never } & PagedSettings<FetchedRow<F>>): PagedList<FetchedRow<F>>
+export function usePagedList<T>(options: { ask: (request: PageRequest) => void; fetch?: never } & PagedSettings<T>): PagedList<T>
+export function usePagedList(options: PagedListOptions<never>): PagedList<never> {
+  return pagedList(options)
+}
+
+function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [pageName, sizeName] = options.names ?? ['page', 'limit']
   const limit = options.limit ?? 10
   const keyOf = options.key ?? (() => '')

@@ -35,7 +35,7 @@ export function useProductTabs(options: ProductTabsOptions) {
   let asking = 0
   let categorySet = 0
 
-  const pages = usePagedList<ProductRow>({
+  const pages = usePagedList({
     fetch: (params) => GET('/api/android/product/list', params),
     params: () => {
       const category = categorTabs.value[asking]

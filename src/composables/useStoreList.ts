@@ -1,7 +1,6 @@
 import { GET } from '../common/request'
 import { useAppStore } from '../store'
 import type { Params } from '../../contract/types/api'
-import type { StoreRow } from '../../contract/types/local'
 import { usePagedList } from './usePagedList'
 
 export const STORE_LIST_PATH = '/api/android/serviceCenter/list'
@@ -29,7 +28,7 @@ export function useStoreList(options: StoreListOptions = {}) {
   const store = useAppStore()
   let query: StoreQuery = { keyword: '' }
 
-  const paged = usePagedList<StoreRow>({
+  const paged = usePagedList({
     fetch: (params) => GET(STORE_LIST_PATH, params),
     params: () => {
       const params: Params = { cityId: store.cityData.cityCode }
