@@ -87,6 +87,13 @@ describe('the fallbacks of older engines', () => {
     expect(lowered(css).slice(1)).toEqual(fallbacks)
   })
 
+  it('should hide a ring kept from taps on engines without :focus-visible', () => {
+    expect(lowered('.s:focus:not(:focus-visible) { outline: none }')).toEqual([
+      '.s:focus:not(:focus-visible) { outline: none }',
+      'html.no-focus-visible .s:focus { outline: none }',
+    ])
+  })
+
   it('should leave grids, flex boxes without a gap and keyframes alone', () => {
     const css = '.g { display: grid; gap: 8px } .f { display: flex } @keyframes k { from { width: max(1px, 2px) } }'
     expect(lowered(css)).toEqual(['.g { display: grid; gap: 8px }', '.f { display: flex }', '@keyframes k from { width: max(1px, 2px) }'])

@@ -9,6 +9,7 @@ import { hasMath, resolveMath, type Setting } from './css-math.ts'
  * - flex `gap` (Chromium before 84): under the class `no-flex-gap` on the root (set by
  *   src/platform/web/polyfills.ts where a flex box ignores `gap`), the children get the gap as margins,
  *   except the sides they push away with an `auto` margin;
+ * - a focus ring hidden with `:not(:focus-visible)` (Chromium before 86): hidden under `no-focus-visible`;
  * - `aspect-ratio` (Chromium before 88) on a positioned box: its height as padding;
  * - `min()`, `max()`, `clamp()` (Chromium before 79): under `@supports not (width: max(1px, 2px))`, each
  *   such value is written again with the argument that wins on the design phone (375 px wide), once for
@@ -16,6 +17,7 @@ import { hasMath, resolveMath, type Setting } from './css-math.ts'
  */
 
 export const NO_FLEX_GAP = 'no-flex-gap'
+export const NO_FOCUS_VISIBLE = 'no-focus-visible'
 export const ELDER = 'elder-mode'
 const NO_MATH = 'not (width: max(1px, 2px))'
 
@@ -148,6 +150,19 @@ export function autoMarginKeep(rule: Rule): Rule[] {
   return [postcss.rule({ selectors, nodes: [...sides].map((side) => postcss.decl({ prop: `margin-${side}`, value: 'auto' })) })]
 }
 
+/**
+ * A ring hidden from taps with `:focus:not(:focus-visible)`: engines without `:focus-visible` (Chromium
+ * before 86) drop the whole rule and ring every tapped scroll area. Under the class `no-focus-visible` on
+ * the root, the rule holds for every focus there (phones of that age are tapped, not tabbed through).
+ */
+export function focusVisibleFallback(rule: Rule): Rule[] {
+  if (!rule.selector.includes(':not(:focus-visible)')) return []
+  const selectors = rule.selectors.map((sel) =>
+    sel.includes(':not(:focus-visible)') ? underRootClass(sel.split(':not(:focus-visible)').join(''), NO_FOCUS_VISIBLE) : sel,
+  )
+  return [postcss.rule({ selectors, nodes: rule.nodes.map((n) => n.clone()) })]
+}
+
 const NO_ASPECT_RATIO = 'not (aspect-ratio: 1)'
 
 /**
@@ -228,7 +243,7 @@ export function oldEngines(settings: { normal: Setting; elder: Setting }): Plugi
         if (!inKeyframes(rule)) rules.push(rule)
       })
       for (const rule of rules) {
-        const gaps = [...flexGapFallback(rule), ...autoMarginKeep(rule), ...aspectRatioFallback(rule)]
+        const gaps = [...flexGapFallback(rule), ...autoMarginKeep(rule), ...aspectRatioFallback(rule), ...focusVisibleFallback(rule)]
         rule.after(gaps)
         for (const gap of gaps) fromRule(gap, rule)
         const maths = [rule, ...gaps.filter((g): g is Rule => g.type === 'rule')].flatMap((r) => mathFallback(r, settings))

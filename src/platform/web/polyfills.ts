@@ -21,6 +21,16 @@ function flexGapMissing(): boolean {
   return missing
 }
 
+/** Whether this engine reads a selector. */
+function knowsSelector(selector: string): boolean {
+  try {
+    document.querySelector(selector)
+    return true
+  } catch {
+    return false
+  }
+}
+
 export const POLYFILLS = {
   // Pinia merges patched state with it (Chromium 93, Safari 15.4).
   'Object.hasOwn': {
@@ -40,6 +50,11 @@ export const POLYFILLS = {
   'flex gap': {
     missing: flexGapMissing,
     load: async () => document.documentElement.classList.add('no-flex-gap'),
+  },
+  // A tapped scroll area is ringed where \`:focus-visible\` is unknown (Chromium 86): the style sheets then hide it.
+  'focus-visible': {
+    missing: () => !knowsSelector(':focus-visible'),
+    load: async () => document.documentElement.classList.add('no-focus-visible'),
   },
   // The home page is inert under the start picture (Chromium 102, Safari 15.5).
   inert: {
