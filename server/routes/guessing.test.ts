@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '../test/stand-in'
+import { verifyPassword } from '../lib/password'
 import { DEMO_PASSWORD, DEMO_PHONE } from './core'
+
+vi.mock('../lib/password', async (actual) => {
+  const real = await actual<typeof import('../lib/password')>()
+  return { ...real, verifyPassword: vi.fn(real.verifyPassword) }
+})
+const checks = vi.mocked(verifyPassword)
 
 const standIn = useStandIn()
 afterEach(() => {
@@ -62,23 +69,17 @@ describe('password guessing', () => {
     expect((await s.login('newpass9')).code).toBe(200)
   })
 
-  it('spends the same time on an unknown phone as on a registered one', async () => {
+  it('runs the same hash for an unknown phone as for a registered one', async () => {
+    // Counted rather than timed: a timing under a loaded machine says little, the work done says it all.
     const s = await server()
-    vi.useRealTimers()
-    const median = async (phone: string) => {
-      const times: number[] = []
-      for (let i = 0; i < 5; i++) {
-        const t = performance.now()
-        await s.login(`wrong${i}`, phone)
-        times.push(performance.now() - t)
-      }
-      return times.sort((a, b) => a - b)[2]!
+    const hashed = async (phone: string) => {
+      checks.mockClear()
+      await s.login('wrong1', phone)
+      return checks.mock.calls.map(([, stored]) => stored.replace(/\$[0-9a-f]+/g, (run) => '$' + 'x'.repeat(run.length - 1)))
     }
-    await median('13700000000') // warms the hashing up
-    const known = await median(DEMO_PHONE)
-    const unknown = await median('13700000001')
-    expect(unknown / known).toBeGreaterThan(0.5)
-    expect(unknown / known).toBeLessThan(2)
+    const known = await hashed(DEMO_PHONE)
+    expect(known).toEqual([expect.stringMatching(/^scrypt\$x{32}\$x{64}$/)])
+    expect(await hashed('13700000001')).toEqual(known)
   })
 })
 
