@@ -11,10 +11,17 @@ import { startJourney, type Journey } from './harness'
 // most 5 % of the visible characters under 18 px and at most 5 % of the tap targets under 60 × 60; with
 // the root font size doubled (what 200 % zoom and a large system font do to rem text) the median text
 // size grows at least 1.5 ×; in 长辈版 no visible text keeps a grey of the normal mode, and the places of
-// secondary text draw the darker grey. A table per route goes to the log.
+// secondary text draw the darker grey. In both modes, none of WATCHED_RULES (whatever their impact), and
+// no tap area under 24 × 24 but the city index letters. The dialogs and popups a member can open (and
+// the "未登录" dialog of a visitor) are opened and judged the same way. A table per route goes to the log.
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+/** Rules checked at any impact, some of them outside the WCAG tags (best practice, experimental). */
+const WATCHED_RULES = ['label-content-name-mismatch', 'color-contrast', 'aria-dialog-name']
+/** WCAG 2.2's smallest tap area, for every target but the letters of the city index (a bar slid along). */
+const MIN_TAP = 24
+const TINY_EXEMPT = '.lh-select-city__entry'
 const PAGES_PER_MODE = 2
 // The greys of text that 长辈版 darkens, as the browser gives them (#333, #444, #555, #666, #8c8c8c, #bbb).
 const NORMAL_GREYS = ['rgb(51, 51, 51)', 'rgb(68, 68, 68)', 'rgb(85, 85, 85)', 'rgb(102, 102, 102)', 'rgb(140, 140, 140)', 'rgb(187, 187, 187)']
@@ -57,6 +64,8 @@ interface RouteFigures {
   /** Share of tap targets under 60 × 60 (or 44 × 44 in the normal mode). */
   smallTargets: number
   smallTargetList: string[]
+  /** Tap targets under 24 × 24. */
+  tinyTargets: string[]
   /** Clickable elements that are neither a button nor a link. */
   unnamedClickables: string[]
   /** Median text size with the root font size doubled, over the one without. */
@@ -90,8 +99,8 @@ beforeAll(async () => {
     '/pages/order-info/order-info': `orderNo=${first('SELECT order_no FROM orders WHERE user_id = 1 ORDER BY id')}`,
     '/pages/order-logistics/order-logistics': `orderNo=${first('SELECT order_no FROM orders WHERE user_id = 1 ORDER BY id')}`,
     '/pages/article-info/article-info': `articleId=${first('SELECT id FROM articles ORDER BY id')}`,
-    '/pages/paper-info/paper-info': `paperId=${first('SELECT id FROM topic_papers ORDER BY id')}&menuName=${encodeURIComponent('健康')}`,
-    '/pages/home-paper/home-paper': `menuName=${encodeURIComponent('健康')}`,
+    '/pages/paper-info/paper-info': `paperId=${first("SELECT id FROM topic_papers WHERE topic = 'health' ORDER BY id")}&menuName=${encodeURIComponent('青禾健康')}`,
+    '/pages/home-paper/home-paper': `menuName=${encodeURIComponent('青禾健康')}`,
     '/pages/squad-info/squad-info': `squadId=${first('SELECT id FROM squads ORDER BY id')}`,
   }
   for (const def of pageTable) routes.push(query[def.route] ? `${def.route}?${query[def.route]}` : def.route)
@@ -100,8 +109,8 @@ afterAll(async () => {
   await j?.close()
 })
 
-/** A context of the demo member like the journey's own, with 长辈版 stored on or off. */
-async function memberContext(elder: boolean, width = 375): Promise<BrowserContext> {
+/** A context of the demo member like the journey's own (or of a visitor), with 长辈版 stored on or off. */
+async function memberContext(elder: boolean, width = 375, visitor = false): Promise<BrowserContext> {
   const context = await j.browser.newContext({
     viewport: { width, height: 667 },
     deviceScaleFactor: 2,
@@ -112,7 +121,9 @@ async function memberContext(elder: boolean, width = 375): Promise<BrowserContex
     permissions: ['geolocation'],
   })
   await j.watchPolicy(context)
-  const values: Record<string, string> = { loginInfo: JSON.stringify({ token, uid: 1 }), loginTimer: JSON.stringify(Date.now()), elderMode: elder ? '1' : '0' }
+  const values: Record<string, string> = visitor
+    ? { elderMode: elder ? '1' : '0' }
+    : { loginInfo: JSON.stringify({ token, uid: 1 }), loginTimer: JSON.stringify(Date.now()), elderMode: elder ? '1' : '0' }
   for (const [key, value] of Object.entries(stored)) values[key] = JSON.stringify(value)
   await context.addInitScript((entries: Record<string, string>) => {
     if (!window.location.protocol.startsWith('http')) return
@@ -126,11 +137,15 @@ async function memberContext(elder: boolean, width = 375): Promise<BrowserContex
 /** Text, targets and overflow of the page on top, measured in the browser. */
 function measure(page: Page, minTarget: number) {
   return page.evaluate(
-    ([min, greys, places]) => {
+    ([min, greys, places, tiny, exempt]) => {
       const column = document.getElementById('app-column')!.getBoundingClientRect()
       const frame = document.querySelector('section.page-frame:not(.page-frame--hidden)')
       const roots: Element[] = frame ? [frame] : []
-      // Popups and dialogs drawn over the page.
+      // Popups and dialogs drawn over the page, in the column (the dialogs, toasts) or in the body.
+      for (const el of Array.from(document.getElementById('app-column')!.children)) {
+        if (el.matches('section.page-frame')) continue
+        if ((el as HTMLElement).checkVisibility?.({ checkVisibilityCSS: true, checkOpacity: true })) roots.push(el)
+      }
       for (const el of Array.from(document.body.children)) {
         if (el.id === 'app-column' || el.matches('script, .device-sim') || el.closest('.device-sim')) continue
         if ((el as HTMLElement).checkVisibility?.({ checkVisibilityCSS: true, checkOpacity: true })) roots.push(el)
@@ -171,7 +186,7 @@ function measure(page: Page, minTarget: number) {
       }
       const interactive =
         'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [role="option"], select, textarea, input:not([type="hidden"])'
-      const targets: { w: number; h: number; name: string }[] = []
+      const targets: { w: number; h: number; name: string; el: Element }[] = []
       const unnamed: string[] = []
       for (const root of roots) {
         for (const el of Array.from(root.querySelectorAll('*'))) {
@@ -184,8 +199,10 @@ function measure(page: Page, minTarget: number) {
           if (!visible(el)) continue
           const r = el.getBoundingClientRect()
           if (!inColumn(r)) continue
-          let w = r.width
-          let h = r.height
+          // A field inside its label is tapped anywhere on the label too.
+          const label = el.matches('input, select, textarea') ? el.closest('label')?.getBoundingClientRect() : undefined
+          let w = Math.max(r.width, label?.width ?? 0)
+          let h = Math.max(r.height, label?.height ?? 0)
           // A tap area grown around a small picture (class "hit").
           if (el.classList.contains('hit')) {
             const after = getComputedStyle(el, '::after')
@@ -197,7 +214,7 @@ function measure(page: Page, minTarget: number) {
           if (!isControl && !el.closest(interactive) && !el.querySelector(interactive)) unnamed.push(name)
           // A control inside a larger control is tapped through it (a label inside its row).
           if (!isControl && el.closest(interactive)) continue
-          targets.push({ w, h, name: `${name} ${Math.round(w)}×${Math.round(h)}` })
+          targets.push({ w, h, name: `${name} ${Math.round(w)}×${Math.round(h)}`, el })
         }
       }
       const small = targets.filter((t) => t.w < min - 0.5 || t.h < min - 0.5)
@@ -211,12 +228,13 @@ function measure(page: Page, minTarget: number) {
         sizes,
         targets: targets.length,
         small: small.map((t) => t.name),
+        tiny: targets.filter((t) => (t.w < tiny - 0.5 || t.h < tiny - 0.5) && !t.el.matches(exempt)).map((t) => t.name),
         unnamed,
         greyText,
         secondary,
       }
     },
-    [minTarget, NORMAL_GREYS, SECONDARY_PLACES] as const,
+    [minTarget, NORMAL_GREYS, SECONDARY_PLACES, MIN_TAP, TINY_EXEMPT] as const,
   )
 }
 
@@ -251,33 +269,46 @@ async function openRoute(page: Page, route: string): Promise<void> {
   await page.waitForTimeout(400)
 }
 
+/** axe-core's serious and critical findings, and the watched rules at any impact: rule id, count and the first nodes. */
+async function axeFindings(page: Page): Promise<string[]> {
+  // Toasts and popups are judged as they stand, not half faded in or out.
+  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 }).catch(() => {})
+  // Evaluated, not added as an inline script: the page policy lets only the app's own scripts run.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource)
+  return page.evaluate(
+    async ([tags, watched]) => {
+      const axe = (
+        window as unknown as {
+          axe: {
+            getRules: (tags: string[]) => { ruleId: string }[]
+            run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }>
+          }
+        }
+      ).axe
+      // The WCAG rules and the watched ones by name: a rule outside the tags (best practice, experimental) runs only so.
+      const rules = [...new Set([...axe.getRules([...tags]).map((r) => r.ruleId), ...watched])]
+      const result = await axe.run({ exclude: [['.device-sim']] }, { runOnly: { type: 'rule', values: rules }, resultTypes: ['violations'] })
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical' || watched.includes(v.id))
+        .map(
+          (v) =>
+            `${v.id}×${v.nodes.length} ${v.nodes
+              .slice(0, 3)
+              .map((n) => n.target.join(' '))
+              .join(' | ')}`,
+        )
+    },
+    [AXE_TAGS, WATCHED_RULES] as const,
+  )
+}
+
 async function survey(page: Page, route: string, elder: boolean): Promise<RouteFigures> {
   await openRoute(page, route)
   if (elder) await page.waitForFunction(() => document.documentElement.classList.contains('elder-mode'))
   const at375 = await measure(page, elder ? 60 : 44)
 
-  // Toasts and popups are judged as they stand, not half faded in or out.
-  await page.addStyleTag({ content: '*, *::before, *::after { transition: none !important; animation: none !important; }' })
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 }).catch(() => {})
-  // Evaluated, not added as an inline script: the page policy lets only the app's own scripts run.
-  await page.evaluate(axeSource)
-  const findings = await page.evaluate(async (tags) => {
-    const axe = (
-      window as unknown as {
-        axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> }
-      }
-    ).axe
-    const result = await axe.run({ exclude: [['.device-sim']] }, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v) =>
-          `${v.id}×${v.nodes.length} ${v.nodes
-            .slice(0, 3)
-            .map((n) => n.target.join(' '))
-            .join(' | ')}`,
-      )
-  }, AXE_TAGS)
+  const findings = await axeFindings(page)
 
   // 200 % text: the root font size doubled.
   const rootSize = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize))
@@ -302,6 +333,7 @@ async function survey(page: Page, route: string, elder: boolean): Promise<RouteF
     targets: at375.targets,
     smallTargets: at375.targets ? at375.small.length / at375.targets : 0,
     smallTargetList: at375.small,
+    tinyTargets: at375.tiny,
     unnamedClickables: at375.unnamed,
     zoom: median(at375.sizes) ? median(zoomedSizes) / median(at375.sizes) : 0,
     overflow320: false,
@@ -361,7 +393,7 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
   for (const f of elder) f.overflow320 = wide.has(f.route)
 
   const lines = [
-    'route | axe normal | axe 长辈版 | chars | <18px 长辈版 | targets | <60 长辈版 | <44 normal | zoom normal | zoom 长辈版 | no role | 320 overflow',
+    'route | axe normal | axe 长辈版 | chars | <18px 长辈版 | targets | <60 长辈版 | <44 normal | <24 both | zoom normal | zoom 长辈版 | no role | 320 overflow',
   ]
   for (let i = 0; i < routes.length; i++) {
     const n = normal[i]!
@@ -376,6 +408,7 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
         e.targets,
         pct(e.smallTargets),
         pct(n.smallTargets),
+        n.tinyTargets.length + e.tinyTargets.length,
         n.zoom.toFixed(2),
         e.zoom.toFixed(2),
         n.unnamedClickables.length,
@@ -436,6 +469,7 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
     for (const f of list) {
       if (f.findings.length) failures.push(`${mode} ${f.route}: axe ${f.findings.map((x) => x.split(' ')[0]).join(', ')}`)
       if (f.zoom < 1.5) failures.push(`${mode} ${f.route}: text grows only ${f.zoom.toFixed(2)} × at 200 %`)
+      if (f.tinyTargets.length) failures.push(`${mode} ${f.route}: tap areas under 24 × 24: ${f.tinyTargets.join(', ')}`)
     }
   }
   for (const f of elder) {
@@ -447,6 +481,79 @@ it('finds no serious or critical barrier on any page, and 长辈版 large enough
   }
   expect(failures).toEqual([])
 }, 600000)
+
+/** A dialog or popup the journey opens: on which route, by tapping what (nothing: it opens by itself), as whom. */
+interface Opening {
+  what: string
+  route: string
+  tap?: string
+  visitor?: boolean
+}
+
+function openings(): Opening[] {
+  const at = (name: string) => routes.find((r) => r.startsWith(`/pages/${name}/${name}`))!
+  const order = (status: number) =>
+    (j.ctx.db.prepare('SELECT order_no FROM orders WHERE user_id = 1 AND status = ? ORDER BY id').get(status) as { order_no: string }).order_no
+  return [
+    { what: '未登录', route: '/pages/mine/mine', visitor: true },
+    { what: '选择规格', route: at('produce-info'), tap: '.produce-info__bar .van-action-bar-button' },
+    { what: '领取优惠券', route: at('produce-info'), tap: '.produce-info__ling' },
+    { what: '选择支付方式', route: `/pages/order-info/order-info?orderNo=${order(0)}`, tap: 'button:has-text("立即支付")' },
+    { what: '申请退款', route: `/pages/order-info/order-info?orderNo=${order(1)}`, tap: '.order-info__refund' },
+    { what: '收银台', route: at('service-store'), tap: '.store__bar' },
+    { what: '项目报名', route: at('project-info'), tap: '.project-info__bar' },
+    { what: '选择生日', route: at('mine-info'), tap: '.info-row:has(input[aria-label="生日"])' },
+    { what: '关系', route: at('family-cert'), tap: '.form-row' },
+    { what: '所属城市', route: at('mine-cert'), tap: '.cert-row' },
+    { what: '选择所在地区', route: at('address-edit'), tap: '.address-edit__row:has(.address-edit__region)' },
+  ]
+}
+
+/** Opens one dialog or popup and judges it with the page under it: axe-core's findings and tap areas under 24 × 24. */
+async function surveyOpening(page: Page, o: Opening, elder: boolean): Promise<string[]> {
+  // A fresh start of the app, also for the same route again (a popup of the last one may still be open).
+  await page.goto('about:blank')
+  await openRoute(page, o.route)
+  if (o.tap) await page.locator('section.page-frame:not(.page-frame--hidden)').locator(o.tap).first().click()
+  const dialog = page.locator('[role="dialog"]:visible').filter({ hasText: o.what === '收银台' ? '消费金额' : o.what })
+  await dialog.first().waitFor({ state: 'visible', timeout: 5000 })
+  const found = [...(await axeFindings(page))]
+  const names = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="dialog"]'))
+      .filter((d) => (d as HTMLElement).checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }))
+      .map((d) => {
+        const ids = (d.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean)
+        return d.getAttribute('aria-label') ?? ids.map((id) => document.getElementById(id)?.textContent?.trim() ?? '').join(' ')
+      }),
+  )
+  if (!names.some((n) => n.length > 0)) found.push(`no named dialog open (names: ${JSON.stringify(names)})`)
+  const tiny = (await measure(page, elder ? 60 : 44)).tiny
+  if (tiny.length) found.push(`tap areas under 24 × 24: ${tiny.join(', ')}`)
+  return found
+}
+
+it('names every dialog and popup it can open, and finds in them no barrier and no tap area under 24 × 24', async () => {
+  const failures: string[] = []
+  const lines: string[] = []
+  await Promise.all(
+    [false, true].flatMap((elder) =>
+      [false, true].map(async (visitor) => {
+        const context = await memberContext(elder, 375, visitor)
+        const page = await context.newPage()
+        trackRequests(page)
+        for (const o of openings().filter((x) => !!x.visitor === visitor)) {
+          const mode = elder ? '长辈版' : 'normal'
+          const found = await surveyOpening(page, o, elder).catch((e: Error) => [`could not open it: ${e.message.split('\n')[0]}`])
+          lines.push(`${mode} ${o.what}: ${found.length ? found.join('; ') : 'named, no finding'}`)
+          for (const f of found) failures.push(`${mode} ${o.what} (${o.route.split('?')[0]}): ${f}`)
+        }
+        await context.close()
+      }),
+    ),
+  )
+  console.log(`\ndialogs and popups\n${lines.sort().join('\n')}`)
+  expect(failures).toEqual([])
+}, 300000)
 
 it('draws the tab bar 57.5 px high at 375 px on Android', async () => {
   await j.open('/pages/mine/mine')

@@ -6,6 +6,7 @@
 // the DevTools protocol as Lighthouse's mobile run does: 150 ms round trip, 1.6 Mbps down, 750 kbps up,
 // CPU 4× slower. The app is opened as a member in 深圳 whose city is stored.
 // The shop list is then grown to 1000 rows at CPU 4× (scripts/lib/bench-list.mjs), beside a plain Vant list.
+// Each tab page is opened cold on the same throttled phone for its layout shift (scripts/lib/bench-cls.mjs).
 //   npm run bench                 (BENCH_RUNS=5 for more runs per page; the median is printed)
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -19,6 +20,7 @@ import sharp from 'sharp'
 import { findChromium } from '../e2e/chromium.ts'
 import { pageMilestones } from './lib/bench-page.mjs'
 import { APP_LIST, PHONE, REFERENCE_LIST, growShop, longListFigures, longListRows } from './lib/bench-list.mjs'
+import { clsFigures, clsRows } from './lib/bench-cls.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const THROTTLING = { rttMs: 150, downKbps: 1600, upKbps: 750, cpu: 4 }
@@ -240,6 +242,8 @@ const ref = await pageFigures(`${refBase}/`, 'reference', null)
 console.log(`Growing the shop list to 1000 rows at CPU ${THROTTLING.cpu}× …`)
 const list = await longListFigures(browser, listBase, APP_LIST, { storage: memberStorage, cpu: THROTTLING.cpu })
 const refList = await longListFigures(browser, refListBase, REFERENCE_LIST(refListCategory), { cpu: THROTTLING.cpu })
+console.log('Layout shift of each tab page, cold and throttled …')
+const shifts = await clsFigures(browser, appBase, { storage: memberStorage, runs: RUNS, log: console.log })
 await browser.close()
 
 // ---------- the stand-in under logins ----------
@@ -285,6 +289,7 @@ const rows = [
     '≤ 2×',
   ],
   ...longListRows(list, refList),
+  ...clsRows(shifts),
 ]
 const header = ['figure', 'app', 'reference', 'app ÷ reference', 'goal']
 const width = [header, ...rows].reduce((w, r) => r.map((c, i) => Math.max(w[i] ?? 0, [...c].length)), [])
@@ -328,6 +333,7 @@ if (process.env.BENCH_JSON)
         meanwhile: meanwhile.latency,
         list,
         refList,
+        shifts,
       },
       null,
       2,

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { dropOutsideFonts, extractInlineFonts } from './vite-icon-font'
+import { dropOutsideFonts, extractInlineFonts, swapFontDisplay } from './vite-icon-font'
 
 describe('icon font out of the style sheet', () => {
   let dir = ''
@@ -33,5 +33,14 @@ describe('icon font out of the style sheet', () => {
     expect(dropOutsideFonts(css)).toBe(
       '@font-face{font-family:vant-icon;src:url("../f.woff2") format("woff2")}.logo{background:url(//cdn.example.com/logo.png)}',
     )
+  })
+
+  it('should let text draw before the font has come: font-display auto becomes swap, other values stay', () => {
+    const css =
+      '@font-face{font-weight:400;font-family:vant-icon;font-display:auto;src:url(a.woff2)}@font-face{font-family:b;font-display:optional;src:url(b.woff2)}'
+    expect(swapFontDisplay(css)).toBe(
+      '@font-face{font-weight:400;font-family:vant-icon;font-display:swap;src:url(a.woff2)}@font-face{font-family:b;font-display:optional;src:url(b.woff2)}',
+    )
+    expect(swapFontDisplay(readFileSync(resolve('node_modules/vant/es/icon/index.css'), 'utf8'))).toMatch(/@font-face\{[^}]*font-display:swap/)
   })
 })

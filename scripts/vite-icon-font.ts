@@ -1,6 +1,7 @@
 // Vant's icon CSS carries its font inline (about 25 KB of base64 that gzip cannot shrink), which made the
 // first, render-blocking style sheet a quarter larger. This takes the font out into a file of its own:
-// the style sheet links it, and the browser fetches it only when an icon is drawn.
+// the style sheet links it, and the browser fetches it only when an icon is drawn. Text never waits for it:
+// the font swaps in when it has come (`font-display: swap` instead of Vant's `auto`).
 import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
@@ -32,13 +33,18 @@ export function dropOutsideFonts(css: string): string {
   return css.replace(/@font-face\s*{[^}]*}/g, (rule) => rule.replace(OUTSIDE_FONT, ''))
 }
 
+/** The CSS with every font face that leaves its display to the browser set to swap in once loaded. */
+export function swapFontDisplay(css: string): string {
+  return css.replace(/(@font-face\s*\{[^}]*?)font-display\s*:\s*auto/g, '$1font-display:swap')
+}
+
 export function iconFontFile(fontDir = join(process.cwd(), 'node_modules', '.cache', 'qinghe-fonts')): Plugin {
   return {
     name: 'qinghe-icon-font',
     enforce: 'pre',
     transform(code, id) {
       if (!/[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/.test(id.split('?')[0] ?? '')) return null
-      return { code: dropOutsideFonts(extractInlineFonts(code, id.split('?')[0] ?? id, fontDir)), map: null }
+      return { code: swapFontDisplay(dropOutsideFonts(extractInlineFonts(code, id.split('?')[0] ?? id, fontDir))), map: null }
     },
   }
 }

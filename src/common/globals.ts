@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { vDialogTitle } from './dialog-title'
 import { forHtml, forImage } from './filters'
 import { AppModel } from './model'
 import { showNavTab } from './nav'
@@ -9,6 +10,7 @@ import { throttle } from './throttle'
 /** The app-wide functions and display filters, reachable by name from every template. */
 export function installGlobals(app: App): void {
   app.directive('tap', vTap)
+  app.directive('dialog-title', vDialogTitle)
   Object.assign(app.config.globalProperties, {
     $GET: GET,
     $POST: POST,
@@ -23,6 +25,7 @@ export function installGlobals(app: App): void {
 declare module 'vue' {
   interface GlobalDirectives {
     vTap: typeof vTap
+    vDialogTitle: typeof vDialogTitle
   }
   interface ComponentCustomProperties {
     $GET: typeof GET

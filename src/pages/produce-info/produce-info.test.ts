@@ -185,6 +185,11 @@ describe('produce-info', () => {
     expect(app.http.last(ADD)?.params).toEqual([{ cartNum: 1, productAttrUnique: 302, productId: 21, type: 1 }])
     expect(app.ui.toasts.map((t) => t.text)).toEqual(['添加成功'])
     expect(app.top().find('.produce-info__cart .van-badge').text()).toBe('1')
+    // Named by its visible text first (voice control says "购物车"), the count read after it, the badge only drawn.
+    const cart = app.top().find('.produce-info__cart')
+    expect(cart.attributes('aria-label')).toBeUndefined()
+    expect(cart.text()).toBe('1购物车，1件')
+    expect(cart.find('[aria-hidden="true"] .van-badge').exists()).toBe(true)
 
     await advance(1)
     await app.tap('确定')

@@ -16,6 +16,13 @@ async function answer(button: 'confirm' | 'cancel'): Promise<void> {
   await flush()
 }
 
+/** The accessible name of the dialog on screen: the text of what its aria-labelledby points at. */
+function shownName(): string {
+  const dialog = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).find((d) => d.style.display !== 'none')
+  const id = dialog?.getAttribute('aria-labelledby') ?? ''
+  return (id && document.getElementById(id)?.textContent) || ''
+}
+
 function shownMessage(): string {
   const dialogs = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog')).filter((d) => d.style.display !== 'none')
   return dialogs.map((d) => d.querySelector('.van-dialog__message')?.textContent ?? '').join('|')
@@ -28,6 +35,7 @@ describe('web dialogs', () => {
     const offer = ui.showModal({ title: '发现新版本', content: '是否更新？' })
     await flush()
     expect(shownMessage()).toContain('是否更新？')
+    expect(shownName()).toBe('发现新版本')
 
     const answers: string[] = []
     ui.openDialog(
@@ -37,10 +45,13 @@ describe('web dialogs', () => {
     )
     await flush()
     expect(shownMessage()).toContain('是否切换到深圳？')
+    // Without a title, its message names it.
+    expect(shownName()).toBe('是否切换到深圳？')
 
     await answer('cancel')
     expect(answers).toEqual(['stay'])
     expect(shownMessage()).toContain('是否更新？')
+    expect(shownName()).toBe('发现新版本')
     await answer('confirm')
     await expect(offer).resolves.toEqual({ confirm: true, cancel: false })
 
@@ -55,5 +66,17 @@ describe('web dialogs', () => {
     expect(shownMessage()).toContain('第二')
     await answer('confirm')
     await expect(second).resolves.toMatchObject({ confirm: true })
+  })
+})
+
+describe('web toasts', () => {
+  it('draws a toast as a status line that is read out, not as a dialog or a tab stop', async () => {
+    column()
+    createWebUi().showToast('已复制')
+    await flush()
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('.van-toast')).find((t) => t.textContent?.includes('已复制'))!
+    expect(shown.getAttribute('role')).toBe('status')
+    expect(shown.getAttribute('aria-live')).toBe('polite')
+    expect(shown.tabIndex).toBe(-1)
   })
 })

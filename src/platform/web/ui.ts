@@ -1,4 +1,5 @@
-import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+import { closeDialog, closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast, type DialogOptions, type ToastOptions } from 'vant'
+import { nextTick } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { DialogHandle, ModalOptions, UiPort } from '../types'
@@ -17,17 +18,44 @@ function prompted(text: string): void {
   if (text) for (const listener of promptListeners) listener(text)
 }
 
+/**
+ * The widget draws a toast as a dialog; it is a status line read out when it comes (and no tab stop).
+ */
+const TOAST_ROLE = { role: 'status', 'aria-live': 'polite', tabindex: -1 } as const
+
+function toast(options: ToastOptions): ToastOptions & typeof TOAST_ROLE {
+  return { ...options, ...TOAST_ROLE }
+}
+
+/** The id of what names the dialog on screen: its title, or its message when it has none. */
+const DIALOG_NAME_ID = 'app-dialog-name'
+
+/**
+ * The widget sets `aria-labelledby` to the title's text rather than to an element, so the dialog would
+ * have no name: it points at the title's id instead, given once the dialog is drawn.
+ */
+function nameShownDialog(): void {
+  const dialog = document.querySelector('#app-column .van-dialog')
+  const name = dialog?.querySelector('.van-dialog__header') ?? dialog?.querySelector('.van-dialog__message')
+  if (!name) return
+  const old = document.getElementById(DIALOG_NAME_ID)
+  if (old && old !== name) old.removeAttribute('id')
+  name.id = DIALOG_NAME_ID
+}
+
 function present(options: ModalOptions): { token: number; answer: Promise<boolean> } {
   const token = ++dialogToken
-  const base = {
+  const base: DialogOptions & { 'aria-labelledby': string } = {
     title: options.title || undefined,
     message: messageOf(options.content),
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: 'var(--theme)',
     teleport: '#app-column',
+    'aria-labelledby': DIALOG_NAME_ID,
   }
   prompted((typeof options.content === 'string' && options.content) || options.title || '')
   const shown = options.showCancel === false ? showDialog(base) : showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
+  void nextTick(nameShownDialog)
   const answer = shown.then(
     () => true,
     () => false,
@@ -64,11 +92,11 @@ export function createWebUi(): UiPort {
   return {
     showToast(text, options) {
       const type = options?.icon === 'success' ? 'success' : options?.icon === 'fail' ? 'fail' : 'text'
-      showToast({ message: text, type, duration: options?.duration ?? 1500, teleport: '#app-column' })
+      showToast(toast({ message: text, type, duration: options?.duration ?? 1500, teleport: '#app-column' }))
       prompted(text)
     },
     showLoading(text, mask = true) {
-      showLoadingToast({ message: text, forbidClick: mask, duration: 0, teleport: '#app-column' })
+      showLoadingToast(toast({ message: text, forbidClick: mask, duration: 0, teleport: '#app-column' }))
     },
     hideLoading() {
       closeToast()
