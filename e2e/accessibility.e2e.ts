@@ -90,6 +90,11 @@ beforeAll(async () => {
     const row = j.ctx.db.prepare(sql).get() as Record<string, unknown> | undefined
     return row ? String(Object.values(row)[0]) : ''
   }
+  // One product in the cart: the cart lists a row with its selection mark, the product page a count on its cart button.
+  const spec = j.ctx.db.prepare('SELECT id, product_id FROM product_specs ORDER BY product_id, id').get() as { id: number; product_id: number }
+  j.ctx.db
+    .prepare('INSERT INTO carts (user_id, type, product_id, spec_id, cart_num, created_at) VALUES (1, 1, ?, ?, 1, ?)')
+    .run(spec.product_id, spec.id, Date.now())
   // Detail pages open at a seeded record, so that they show what a member sees there.
   const query: Record<string, string> = {
     '/pages/home/home': 'isSatrtVal=0',
