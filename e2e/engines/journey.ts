@@ -93,6 +93,11 @@ export async function runJourney(engine: string, start: () => Promise<EngineDriv
   /** Taps until `done` holds, as a member taps again when nothing happened (three times at most). */
   const tapUntil = async (selector: string, text: string, done: string, where: 'top' | 'doc' = 'top') => {
     for (let i = 0; ; i++) {
+      if (i > 0) {
+        // A slow first tap may have done it after all, and taken the element away.
+        await until(`${selector} or ${done}`, `(${done}) || (${find(selector, text, where)})`)
+        if (await driver!.evaluate<boolean>(`!!(${done})`)) return
+      }
       await tap(selector, text, where)
       try {
         await until(done, done, i < 2 ? 3000 : WAIT_MS)
