@@ -2,11 +2,16 @@ import { describe, expect, it } from 'vitest'
 import type { EngineDriver } from './engines/driver'
 import { waitFor } from './engines/journey'
 import { oldChromium } from './engines/puppeteer-driver'
+import { engineJourney } from './engines/reference'
 import { startEngineStandIn, type EngineStandIn } from './engines/stand-in'
 
-// Chromium 72 (the WebView of phones that stopped updating in 2019): the start-up message of index.html
-// when the app's scripts do not come.
-describe('Chromium 72 when the app does not come', () => {
+// The member's main journey in Chromium 72 (the WebView of phones that stopped updating in 2019), and the
+// start-up message of index.html when the app's scripts do not come.
+describe('the member journey in Chromium 72', () => {
+  it('passes and lays out as in the current Chromium', async () => {
+    await engineJourney('chromium-72', () => oldChromium('chromium-72'))
+  }, 300_000)
+
   it('says the app did not start and offers 重新加载 within 10 s when its scripts are blocked', async () => {
     let standIn: EngineStandIn | undefined
     let driver: EngineDriver | undefined
