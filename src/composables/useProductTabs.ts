@@ -5,7 +5,7 @@ import { useAppStore } from '../store'
 import type { Params } from '../../contract/types/api'
 import type { ProductRow } from '../../contract/types/shop'
 import type { ListRow, TabBatch, TabEvent, TabRecord } from '../common/tab-list'
-import { usePagedList, type PageOutcome } from './usePagedList'
+import { useKeyedPages, type PageOutcome } from './useKeyedPages'
 
 export interface ProductTabsOptions {
   /** The category page lists the platform's own products only. */
@@ -35,7 +35,7 @@ export function useProductTabs(options: ProductTabsOptions) {
   let asking = 0
   let categorySet = 0
 
-  const pages = usePagedList({
+  const pages = useKeyedPages({
     fetch: (params) => GET('/api/android/product/list', params),
     params: () => {
       const category = categorTabs.value[asking]

@@ -1,7 +1,7 @@
 import { GET } from '../common/request'
 import { useAppStore } from '../store'
 import type { Params } from '../../contract/types/api'
-import { usePagedList } from './usePagedList'
+import { useKeyedPages } from './useKeyedPages'
 
 export const STORE_LIST_PATH = '/api/android/serviceCenter/list'
 export const STORE_PAGE_SIZE = 10
@@ -28,7 +28,7 @@ export function useStoreList(options: StoreListOptions = {}) {
   const store = useAppStore()
   let query: StoreQuery = { keyword: '' }
 
-  const paged = usePagedList({
+  const paged = useKeyedPages({
     fetch: (params) => GET(STORE_LIST_PATH, params),
     params: () => {
       const params: Params = { cityId: store.cityData.cityCode }

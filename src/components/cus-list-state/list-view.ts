@@ -1,4 +1,4 @@
-import type { PagedState } from '../../composables/usePagedList'
+import type { PagedState } from '../../composables/useKeyedPages'
 
 export const RETRY_TEXT = '加载失败，点击重试'
 

@@ -1,6 +1,6 @@
 import { markRaw, reactive } from 'vue'
 import type { ListRow, RowBlock, TabBatch, TabEvent, TabRecord, TabState } from './types'
-import { settledState, usePagedList, type PagedList, type PagedState } from '../../composables/usePagedList'
+import { settledState, useKeyedPages, type KeyedPages, type PagedState } from '../../composables/useKeyedPages'
 
 export const LOADING_MORE = '加载更多...'
 export const NO_MORE = '没有更多数据了'
@@ -77,12 +77,12 @@ export class ListSwiperModel {
   private timers = new Set<ReturnType<typeof setTimeout>>()
   /** The tab the paged list asks for next. */
   private asking = 0
-  private readonly pages: PagedList<RowBlock>
+  private readonly pages: KeyedPages<RowBlock>
 
   constructor(private readonly emit: ListEmit) {
     // Kept out of the view's reactivity: the tab records (reactive each) are what the view reads.
     this.pages = markRaw(
-      usePagedList<RowBlock>({
+      useKeyedPages<RowBlock>({
         ask: ({ key, page }) => {
           const index = Number(key)
           this.mirror(index)

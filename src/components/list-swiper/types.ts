@@ -1,4 +1,4 @@
-import type { PagedState } from '../../composables/usePagedList'
+import type { PagedState } from '../../composables/useKeyedPages'
 import type { BatchType, ListRow } from '../../common/tab-list'
 
 export type { BatchType, ListRow, TabBatch, TabEvent, TabRecord } from '../../common/tab-list'

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { pageTable } from '../../../pages'
 import { installPlatform } from '../../../platform'
 import { createFakePlatform } from '../../../platform/fake'
-import type { PagedState } from '../../../composables/usePagedList'
+import type { PagedState } from '../../../composables/useKeyedPages'
 import CusListState from '../cus-list-state.vue'
 
 const mountState = (state: PagedState, empty: boolean, extra: Record<string, unknown> = {}) =>

@@ -2,21 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { GET } from '../common/request'
 import { createApp, flush } from '../test/harness'
 import type { ApiReply, Params } from '../../contract/types/api'
-import { usePagedList } from './usePagedList'
+import { useKeyedPages } from './useKeyedPages'
 
 // Two paged endpoints of the table: rows in data.list, and rows in data itself.
 const LIST = '/api/front/coupon/user/list'
 const STORES = '/api/android/serviceCenter/list'
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
-describe('usePagedList', () => {
+describe('useKeyedPages', () => {
   it('replaces on page 1, appends later pages and keeps the list on an empty page', async () => {
     const app = createApp()
     app.http.reply(LIST, (req) => {
       const page = Number(req.params.page)
       return { code: 200, data: { list: page === 1 ? rows(1, 10) : page === 2 ? rows(11, 3) : [] } }
     })
-    const paged = usePagedList({ fetch: (p) => GET(LIST, p), params: () => ({ cityId: '440300' }) })
+    const paged = useKeyedPages({ fetch: (p) => GET(LIST, p), params: () => ({ cityId: '440300' }) })
     await paged.reload()
     await paged.more()
     await paged.more()
@@ -32,7 +32,7 @@ describe('usePagedList', () => {
     const app = createApp()
     app.http.reply(STORES, { code: 200, data: rows(1, 2) }, { once: true })
     app.http.reply(STORES, { code: 500, message: '查询失败' })
-    const paged = usePagedList({ fetch: (p) => GET(STORES, p), rows: 'data', names: ['pageNum', 'pageSize'], failureToast: true })
+    const paged = useKeyedPages({ fetch: (p) => GET(STORES, p), rows: 'data', names: ['pageNum', 'pageSize'], failureToast: true })
     await paged.reload()
     expect(paged.list.value).toHaveLength(2)
     await paged.reload()
@@ -46,7 +46,7 @@ describe('usePagedList', () => {
   it('moves on to the following page after a failed later page', async () => {
     const app = createApp()
     app.http.reply(LIST, (req) => (req.params.page === '2' ? { code: 500 } : { code: 200, data: { list: rows(Number(req.params.page) * 10, 10) } }))
-    const paged = usePagedList({ fetch: (p) => GET(LIST, p) })
+    const paged = useKeyedPages({ fetch: (p) => GET(LIST, p) })
     await paged.reload()
     await paged.more()
     await paged.more()
@@ -63,7 +63,7 @@ describe('usePagedList', () => {
       await new Promise((r) => setTimeout(r, mine === 1 ? 30 : 1))
       return { code: 200, data: { list: rows(mine * 100, 1) } }
     })
-    const paged = usePagedList({ fetch: (p) => GET(LIST, p) })
+    const paged = useKeyedPages({ fetch: (p) => GET(LIST, p) })
     const first = paged.reload()
     const second = paged.reload()
     await Promise.all([first, second])
@@ -95,7 +95,7 @@ const full = (from: number) => ({ code: 200, data: { list: rows(from, 10) } })
 const short = (from: number, n: number) => ({ code: 200, data: { list: rows(from, n) } })
 const failure = { code: 500, message: '繁忙' }
 
-describe('usePagedList state', () => {
+describe('useKeyedPages state', () => {
   it.each([
     ['a full page 1', 'idle', 10, [full(1)]],
     ['a short page 1', 'done', 3, [short(1, 3)]],
@@ -107,7 +107,7 @@ describe('usePagedList state', () => {
   ] as const)('after %s the list is %s with %i rows', async (_, state, count, replies) => {
     createApp()
     const server = deferred()
-    const paged = usePagedList({ fetch: server.fetch })
+    const paged = useKeyedPages({ fetch: server.fetch })
     expect(paged.state.value).toBe('idle')
     for (let i = 0; i < replies.length; i++) {
       void (i === 0 ? paged.reload() : paged.more())
@@ -124,7 +124,7 @@ describe('usePagedList state', () => {
   ] as const)('after a failed page 2 with failedPage %s the next bottom asks for page %s, a tap on retry for page 2', async (failedPage, next) => {
     createApp()
     const server = deferred()
-    const paged = usePagedList({ fetch: server.fetch, failedPage })
+    const paged = useKeyedPages({ fetch: server.fetch, failedPage })
     void paged.reload()
     await server.asked[0]!.answer(full(1))
     void paged.more()
@@ -145,7 +145,7 @@ describe('usePagedList state', () => {
       const server = deferred()
       let key = 'A'
       const told: string[] = []
-      const paged = usePagedList({ fetch: server.fetch, key: () => key, late, onPage: (o) => told.push(`${o.key}:${o.rows.length}`) })
+      const paged = useKeyedPages({ fetch: server.fetch, key: () => key, late, onPage: (o) => told.push(`${o.key}:${o.rows.length}`) })
       void paged.reload()
       key = 'B'
       void paged.reload()
@@ -165,7 +165,7 @@ describe('usePagedList state', () => {
   ] as const)('with overtakenBy %s two later pages on their way give the rows %j', async (overtakenBy, ids) => {
     createApp()
     const server = deferred()
-    const paged = usePagedList({ fetch: server.fetch, overtakenBy })
+    const paged = useKeyedPages({ fetch: server.fetch, overtakenBy })
     void paged.reload()
     await server.asked[0]!.answer(full(1))
     void paged.more()
@@ -182,7 +182,7 @@ describe('usePagedList state', () => {
   it('drops every reply on its way after a cancel, and starts again from page 1', async () => {
     createApp()
     const server = deferred()
-    const paged = usePagedList({ fetch: server.fetch })
+    const paged = useKeyedPages({ fetch: server.fetch })
     void paged.reload()
     await server.asked[0]!.answer(full(1))
     void paged.more()
@@ -197,7 +197,7 @@ describe('usePagedList state', () => {
   it('toasts the server message, or the given text when the server sends none', async () => {
     const app = createApp()
     const server = deferred()
-    const paged = usePagedList({ fetch: server.fetch, failureToast: '搜索失败' })
+    const paged = useKeyedPages({ fetch: server.fetch, failureToast: '搜索失败' })
     void paged.reload()
     await server.asked[0]!.answer({ code: 500 })
     void paged.reload()
@@ -206,7 +206,7 @@ describe('usePagedList state', () => {
   })
 })
 
-describe('usePagedList replies of the wrong shape', () => {
+describe('useKeyedPages replies of the wrong shape', () => {
   it.each([
     ['data null', { code: 200, data: null }, 'list'],
     ['data a text', { code: 200, data: 'oops' }, 'list'],
@@ -215,7 +215,7 @@ describe('usePagedList replies of the wrong shape', () => {
   ] as const)('takes %s as a failed page', async (_, reply, where) => {
     const app = createApp()
     const server = deferred()
-    const paged = usePagedList({ fetch: server.fetch, rows: where, failureToast: '加载失败' })
+    const paged = useKeyedPages({ fetch: server.fetch, rows: where, failureToast: '加载失败' })
     void paged.reload()
     await server.asked[0]!.answer(reply)
     expect(paged.state.value).toBe('failed')
@@ -224,12 +224,12 @@ describe('usePagedList replies of the wrong shape', () => {
   })
 })
 
-describe('usePagedList fed by another (ask and take)', () => {
+describe('useKeyedPages fed by another (ask and take)', () => {
   /** A list whose requests are written down, keyed by the tab it asks for. */
   function fed(limit = 1) {
     const asked: string[] = []
     let key = '0'
-    const paged = usePagedList<number>({ ask: (r) => asked.push(`${r.key}:${r.page}`), key: () => key, late: 'file', limit })
+    const paged = useKeyedPages<number>({ ask: (r) => asked.push(`${r.key}:${r.page}`), key: () => key, late: 'file', limit })
     return { asked, paged, on: (k: string) => (key = k) }
   }
 
@@ -287,7 +287,7 @@ describe('usePagedList fed by another (ask and take)', () => {
   it('forgets a key: its rows go, it starts again from page 1 and a reply on its way is dropped', async () => {
     createApp()
     const server = deferred()
-    const paged = usePagedList({ fetch: server.fetch })
+    const paged = useKeyedPages({ fetch: server.fetch })
     void paged.reload()
     await server.asked[0]!.answer(full(1))
     void paged.more()
