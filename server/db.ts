@@ -30,8 +30,9 @@ export function schemaVersion(db: Database.Database): number {
 }
 
 /**
- * Applies the migrations a database lacks, in one transaction, and seeds it when it is new. A database
- * of a newer schema than this program knows is refused rather than changed.
+ * Applies the migrations a database lacks, in one transaction: their SQL, the areas' seeds when the
+ * database is new, then the seed step of each migration applied (so a later migration's rows reach an
+ * existing database too). A database of a newer schema than this program knows is refused rather than changed.
  */
 export function prepareDatabase(ctx: ServerContext, migrations: Migration[] = loadMigrations()): void {
   const { db } = ctx
@@ -40,8 +41,10 @@ export function prepareDatabase(ctx: ServerContext, migrations: Migration[] = lo
   if (from > latest) throw new Error(`数据库的结构版本 ${from} 比本程序认识的 ${latest} 新，请升级程序或用 --reset 重建数据库`)
   if (from === latest) return
   db.transaction(() => {
-    for (const m of migrations) if (m.version > from) db.exec(m.sql)
+    const applied = migrations.filter((m) => m.version > from)
+    for (const m of applied) db.exec(m.sql)
     if (from === 0) for (const area of areas) area.seed?.(db, ctx)
+    for (const m of applied) m.seed?.(db, ctx)
     db.pragma(`user_version = ${latest}`)
   })()
 }

@@ -3,8 +3,9 @@ import { pageTable } from './pages'
 import { createApp } from './test/harness'
 
 describe('page table', () => {
-  it('lists 53 routes, each of the form /pages/<name>/<name>, five of them tabs', () => {
-    expect(pageTable).toHaveLength(53)
+  it('lists a route for every page folder and none else, each of the form /pages/<name>/<name>, five of them tabs', () => {
+    const pageFiles = Object.keys(import.meta.glob('./pages/*/*.vue')).filter((file) => /^\.\/pages\/([a-z-]+)\/\1\.vue$/.test(file))
+    expect(pageTable.map((d) => `.${d.route}.vue`).sort()).toEqual(pageFiles.sort())
     for (const def of pageTable) expect(def.route).toMatch(/^\/pages\/([a-z-]+)\/\1$/)
     expect(pageTable.filter((d) => d.tab).map((d) => d.route)).toEqual([
       '/pages/home/home',

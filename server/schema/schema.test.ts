@@ -62,6 +62,32 @@ describe('schema migrations', () => {
     now.db.close()
   })
 
+  it("runs a later migration's seed step on an existing database and on a new one, once", () => {
+    const notes: Migration = {
+      version: CURRENT + 1,
+      name: `${String(CURRENT + 1).padStart(3, '0')}-city-notes.sql`,
+      sql: 'CREATE TABLE city_notes (city_code TEXT PRIMARY KEY, note TEXT NOT NULL);',
+      seed: (db) => db.prepare("INSERT INTO city_notes (city_code, note) VALUES ('440300', '深圳'), ('210700', '锦州')").run(),
+    }
+    const notesOf = (ctx: ServerContext) => ctx.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM city_notes').get()!.n
+    const file = fileIn()
+    const old = contextOf(file)
+    prepareDatabase(old)
+    old.db.close()
+    const now = contextOf(file)
+    prepareDatabase(now, [...loadMigrations(), notes])
+    expect(notesOf(now)).toBe(2)
+    prepareDatabase(now, [...loadMigrations(), notes])
+    expect(notesOf(now)).toBe(2)
+    now.db.close()
+
+    const fresh = contextOf(fileIn())
+    prepareDatabase(fresh, [...loadMigrations(), notes])
+    expect(notesOf(fresh)).toBe(2)
+    expect(fresh.db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users').get()!.n).toBeGreaterThan(1)
+    fresh.db.close()
+  })
+
   it('leaves a database untouched when a migration fails', () => {
     const file = fileIn()
     const old = contextOf(file)
