@@ -51,10 +51,13 @@ export async function webkitGtk(): Promise<EngineDriver> {
     stdio: 'ignore',
   })
   const stop = () => {
+    process.off('exit', stop)
     driver.kill()
     xvfb.proc.kill()
     rmSync(home, { recursive: true, force: true })
   }
+  // Nor left running when the test process ends without closing the journey.
+  process.once('exit', stop)
 
   const origin = `http://127.0.0.1:${port}`
   const call = async <T>(method: string, path: string, body?: object): Promise<T> => {
