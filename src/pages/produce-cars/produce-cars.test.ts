@@ -114,10 +114,10 @@ describe('produce-cars', () => {
     const app = scripted([twoMerchants()[0]!])
     await app.open('/pages/produce-cars/produce-cars')
     expect(app.top().find('.van-tabs').exists()).toBe(false)
-    await app.top().find('.produce-cars__plus').trigger('click')
-    await app.top().find('.produce-cars__minus').trigger('click')
-    await app.top().find('.produce-cars__minus').trigger('click')
-    await app.flush()
+    for (const step of ['plus', 'minus', 'minus']) {
+      await app.top().find(`.produce-cars__${step}`).trigger('click')
+      await app.flush()
+    }
     expect(app.http.requests(NUM).map((r) => r.params)).toEqual([
       { id: 1, number: 3 },
       { id: 1, number: 2 },
@@ -125,6 +125,30 @@ describe('produce-cars', () => {
     ])
     expect(app.top().find('.produce-cars__num').text()).toBe('1')
     expect(app.ui.dialog).toBeNull()
+  })
+
+  it('should show the wait on the line at once and take no tap of its stepper until the answer comes', async () => {
+    useFakeTime()
+    const app = scripted()
+    app.http.reply(NUM, { code: 200 }, { delay: 3000, once: true })
+    await app.open('/pages/produce-cars/produce-cars')
+    const first = () => app.top().findAll('.produce-cars__stepper')[0]!
+    await first().find('.produce-cars__plus').trigger('click')
+    await app.flush()
+    expect(first().attributes('aria-busy')).toBe('true')
+    expect(first().find('.van-loading').exists()).toBe(true)
+    await first().find('.produce-cars__plus').trigger('click')
+    await first().find('.produce-cars__minus').trigger('click')
+    // Another line keeps its own stepper.
+    await app.top().findAll('.produce-cars__plus')[1]!.trigger('click')
+    await app.flush()
+    expect(app.http.requests(NUM).map((r) => r.params.id)).toEqual([1, 2])
+    await advance(3000)
+    expect(first().attributes('aria-busy')).toBeUndefined()
+    expect(first().find('.produce-cars__num').text()).toBe('3')
+    await first().find('.produce-cars__plus').trigger('click')
+    await app.flush()
+    expect(app.http.requests(NUM)).toHaveLength(3)
   })
 
   it('should keep the new quantity when the server refuses it, and say why', async () => {
