@@ -6,8 +6,9 @@ export class FakeDisplay implements DisplayPort {
   /** Every switch, in order. */
   readonly changes: boolean[] = []
 
-  setElderMode(on: boolean): void {
+  setElderMode(on: boolean): Promise<void> {
     this.elderMode = on
     this.changes.push(on)
+    return Promise.resolve()
   }
 }

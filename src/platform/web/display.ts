@@ -14,14 +14,14 @@ export function createWebDisplay(root: HTMLElement = document.documentElement, l
       wanted = on
       if (!on) {
         root.classList.remove(ELDER_CLASS)
-        return
+        return Promise.resolve()
       }
       // The class goes on once its values are there, so no page shows a half-switched look.
       styles ??= load()
-      void styles.then(
-        () => root.classList.toggle(ELDER_CLASS, wanted),
-        () => root.classList.toggle(ELDER_CLASS, wanted),
-      )
+      const apply = (): void => {
+        root.classList.toggle(ELDER_CLASS, wanted)
+      }
+      return styles.then(apply, apply)
     },
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flush } from '../../test/harness'
-import { createWebUi } from './ui'
+import { ELDER_CLASS } from './display'
+import { createWebUi, toastDuration } from './ui'
 
 // The dialog widget draws into the app column, as on the phone.
 function column(): void {
@@ -78,5 +79,17 @@ describe('web toasts', () => {
     expect(shown.getAttribute('role')).toBe('status')
     expect(shown.getAttribute('aria-live')).toBe('polite')
     expect(shown.tabIndex).toBe(-1)
+  })
+
+  it.each([
+    [false, undefined, 1500],
+    [false, 800, 800],
+    [true, undefined, 3000],
+    [true, 800, 3000],
+    [true, 5000, 5000],
+  ])('should stay on screen in 长辈版 %s for a toast asking %s ms: %i ms', (elder, asked, shown) => {
+    const root = document.createElement('html')
+    if (elder) root.classList.add(ELDER_CLASS)
+    expect(toastDuration(asked, root)).toBe(shown)
   })
 })

@@ -3,6 +3,17 @@ import { nextTick } from 'vue'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { DialogHandle, ModalOptions, UiPort } from '../types'
+import { ELDER_CLASS } from './display'
+
+/** A toast's time on screen by default, and at least in 长辈版 (time to read it). */
+export const TOAST_MS = 1500
+export const ELDER_TOAST_MS = 3000
+
+/** How long a toast stays: as asked (1500 ms by default), and never under 3 s in 长辈版. */
+export function toastDuration(asked: number | undefined, root: HTMLElement = document.documentElement): number {
+  const duration = asked ?? TOAST_MS
+  return root.classList.contains(ELDER_CLASS) ? Math.max(duration, ELDER_TOAST_MS) : duration
+}
 
 function messageOf(content: unknown): string {
   if (content === undefined || content === null) return ''
@@ -92,7 +103,7 @@ export function createWebUi(): UiPort {
   return {
     showToast(text, options) {
       const type = options?.icon === 'success' ? 'success' : options?.icon === 'fail' ? 'fail' : 'text'
-      showToast(toast({ message: text, type, duration: options?.duration ?? 1500, teleport: '#app-column' }))
+      showToast(toast({ message: text, type, duration: toastDuration(options?.duration), teleport: '#app-column' }))
       prompted(text)
     },
     showLoading(text, mask = true) {
