@@ -100,3 +100,24 @@ describe('with a slow reply', () => {
     expect(sent.get('/api/front/cart/num')).toBe(1)
   })
 })
+
+describe('the 长辈版 switch on 我的', () => {
+  it('stays under the finger when it grows the page, and says what it did', async () => {
+    await j.open('/pages/mine/mine')
+    const toggle = top().getByRole('switch')
+    await poll(() => toggle.count()).toBe(1)
+    const before = (await toggle.boundingBox())!
+    await toggle.click()
+    await poll(() => j.page.evaluate(() => document.documentElement.classList.contains('elder-mode'))).toBe(true)
+    await poll(() => top().locator('[role="status"][aria-live="polite"]', { hasText: '已开启长辈版' }).count()).toBe(1)
+    await poll(() => j.page.locator('.van-toast').innerText()).toContain('已开启长辈版')
+    const after = (await toggle.boundingBox())!
+    // The switch's row grew, its middle stays where the finger is.
+    expect(Math.abs(after.y + after.height / 2 - (before.y + before.height / 2))).toBeLessThan(before.height / 2)
+    expect(await toggle.innerText()).toContain('已开启')
+    await toggle.click()
+    await poll(() => j.page.evaluate(() => document.documentElement.classList.contains('elder-mode'))).toBe(false)
+    const back = (await toggle.boundingBox())!
+    expect(Math.abs(back.y - before.y)).toBeLessThan(4)
+  })
+})
