@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { hashToken } from '../server/lib/auth'
-import { DEMO_PHONE } from '../server/routes/core'
+import { DEMO_PHONE } from '../server/areas/account/core'
 import { startJourney, topPage, type Journey } from './harness'
 
 const NEW_PHONE = '13912345678'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { shows } from '../server/lib/services-seed'
+import { shows } from '../server/areas/services/services-seed'
 import { startJourney, topPage, type Journey } from './harness'
 
 // Reading a policy article aloud in Chromium. The test machine has no sound, so the page's speech

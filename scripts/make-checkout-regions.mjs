@@ -44,5 +44,5 @@ for (const [id] of out) {
   if (ids.has(id)) throw new Error(`region ${id} appears twice`)
   ids.add(id)
 }
-writeFileSync(join(root, 'server', 'lib', 'checkout-regions.json'), `[\n${out.map((r) => JSON.stringify(r)).join(',\n')}\n]\n`)
+writeFileSync(join(root, 'server', 'areas', 'checkout', 'checkout-regions.json'), `[\n${out.map((r) => JSON.stringify(r)).join(',\n')}\n]\n`)
 console.log(`${out.length} regions`)

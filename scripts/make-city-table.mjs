@@ -49,5 +49,5 @@ const table = [...groups]
   .map(([letter, list]) => ({ letter, list: list.sort((a, b) => spelled(a).localeCompare(spelled(b)) || a.localeCompare(b, 'zh')) }))
 
 writeFileSync(join(root, 'src', 'static', 'city-table.json'), `${JSON.stringify(table, null, 1)}\n`)
-writeFileSync(join(root, 'server', 'lib', 'city-regions.json'), `${JSON.stringify(cities, null, 1)}\n`)
+writeFileSync(join(root, 'server', 'areas', 'home', 'city-regions.json'), `${JSON.stringify(cities, null, 1)}\n`)
 console.log(`${cities.length} cities in ${table.length} letter groups`)

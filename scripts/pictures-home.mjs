@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import sharp from 'sharp'
-import { news, newsPicture, paperPicture, squadPicture, squads, topicTypes } from '../server/lib/home-seed.ts'
+import { news, newsPicture, paperPicture, squadPicture, squads, topicTypes } from '../server/areas/home/home-seed.ts'
 import { writeStartAnimation } from './lib/start-animation.mjs'
 import { root, svg, writeAsset, writePng } from './lib/svg-to-png.mjs'
 

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, rmSync } from 'node:fs'
 import { dirname } from 'node:path'
 import Database from 'better-sqlite3'
-import { areas } from './areas'
+import { areas } from './areas/index'
 import type { ServerContext } from './lib/area'
 import { loadMigrations, type Migration } from './schema'
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest'
-import { DEMO_PASSWORD, DEMO_PHONE } from './routes/core'
+import { DEMO_PASSWORD, DEMO_PHONE } from './areas/account/core'
 import { useStandIn } from './test/stand-in'
 
 const standIn = useStandIn()

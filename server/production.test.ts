@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { NOTIFY_SECRET_HEADER } from './api/front-pay'
+import { NOTIFY_SECRET_HEADER } from './areas/checkout/front-pay'
 import { loadConfig } from './config'
 import { useStandIn, type StandIn } from './test/stand-in'
 

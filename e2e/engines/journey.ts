@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import sharp from 'sharp'
-import { DEMO_PASSWORD, DEMO_PHONE } from '../../server/routes/core'
+import { DEMO_PASSWORD, DEMO_PHONE } from '../../server/areas/account/core'
 import type { EngineDriver } from './driver'
 import { describeTrouble, startEngineStandIn } from './stand-in'
 

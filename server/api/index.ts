@@ -1,19 +1,20 @@
 import type { FastifyInstance } from 'fastify'
-import { endpoints, groups } from '../../contract/api'
+import { endpoints } from '../../contract/api'
 import type { ServerContext } from '../lib/area'
 import { fail } from '../lib/reply'
 import { noStoreReplies } from '../security-headers'
-import { groupRoutes, type ApiGroup } from '../lib/route'
-import { storeCodesPage } from '../routes/local'
-import { frontAgreementGroup, frontArticleGroup, frontLoginGroup, frontUserGroup } from './front-account'
-import { frontAddressGroup, frontCityGroup } from './front-address'
-import { frontOrderGroup } from './front-order'
-import { devPayGroup, frontPayGroup } from './front-pay'
-import { frontCartGroup, frontCollectGroup, frontCouponGroup } from './front-shop'
-import { frontUploadGroup } from './front-upload'
-import { androidUserGroup } from './android-user'
-import { androidServiceCenterGroup, androidStoreGroup } from './android-local'
-import { androidAppGroup, androidArticleGroup, androidProductGroup } from './android-shop'
+import { endpointRoutes, type ApiGroup } from '../lib/route'
+import { storeCodesPage } from '../areas/local/local'
+import { frontAgreementGroup, frontArticleGroup, frontLoginGroup, frontUserGroup } from '../areas/account/front-account'
+import { frontAddressGroup, frontCityGroup } from '../areas/checkout/front-address'
+import { frontOrderGroup } from '../areas/checkout/front-order'
+import { devPayGroup, frontPayGroup } from '../areas/checkout/front-pay'
+import { frontCartGroup, frontCollectGroup, frontCouponGroup } from '../areas/shop/front-shop'
+import { frontUploadGroup } from '../areas/account/front-upload'
+import { androidUserGroup } from '../areas/member/android-user'
+import { memberFundGroup } from '../areas/member/fund'
+import { androidServiceCenterGroup, androidStoreGroup } from '../areas/local/android-local'
+import { androidAppGroup, androidArticleGroup, androidProductGroup } from '../areas/shop/android-shop'
 import {
   androidCooperationGroup,
   androidDonateGroup,
@@ -22,7 +23,7 @@ import {
   androidProjectGroup,
   androidSecurityGroup,
   androidShowGroup,
-} from './android-services'
+} from '../areas/services/android-services'
 
 /** The plugins of the API, one per path group of the endpoint table. */
 export const apiGroups: ApiGroup[] = [
@@ -39,6 +40,7 @@ export const apiGroups: ApiGroup[] = [
   frontOrderGroup,
   frontPayGroup,
   androidUserGroup,
+  memberFundGroup,
   androidServiceCenterGroup,
   androidStoreGroup,
   androidProductGroup,
@@ -57,16 +59,9 @@ export const apiGroups: ApiGroup[] = [
 /** Everything under /prod-front: the API groups, the developer's store codes sheet, and a reply for unknown paths. */
 export async function apiPlugin(api: FastifyInstance, ctx: ServerContext): Promise<void> {
   noStoreReplies(api)
-  const prefixes = new Set(Object.keys(groups))
-  for (const group of apiGroups) {
-    if (!prefixes.has(group.prefix)) throw new Error(`${group.prefix} is not a path group of the endpoint table`)
-    await api.register(
-      async (scope) => {
-        group.routes(groupRoutes(scope, ctx, group.prefix), scope, ctx)
-      },
-      { prefix: group.prefix },
-    )
-  }
+  // Each endpoint is answered at its own path; a group's scope holds only its routes outside the table.
+  const on = endpointRoutes(api, ctx)
+  for (const group of apiGroups) await api.register(async (scope) => group.routes(on, scope, ctx), { prefix: group.prefix })
   // A printable sheet of every store's QR code (a development convenience for trying the scanner).
   if (!ctx.config.production) api.get('/dev/store-codes', async (_req, reply) => reply.type('text/html; charset=utf-8').send(await storeCodesPage(ctx.db)))
   api.setNotFoundHandler((_req, reply) => reply.send(fail('接口不存在', 404)))

@@ -17,7 +17,7 @@ export interface ServerContext {
 
 /**
  * One area of the stand-in's data and its seed rows. The tables are in server/schema/ (numbered
- * migrations), the routes by path group in server/api/.
+ * migrations); each area's routes, store, seed and tests are in server/areas/<area>/.
  */
 export interface Area {
   name: string

@@ -15,20 +15,20 @@ export type ReplyOf<E extends Endpoint> = ApiReply<DataOf<E>> | ApiReply<never>
 export type Handler<E extends Endpoint> = (req: RequestOf<E>, reply: FastifyReply) => ReplyOf<E> | Promise<ReplyOf<E>>
 
 /**
- * The routes of one path group: `on(entry, handler)` answers a table entry at its path below the group's
- * prefix, with the entry's schemas as validation and its login rule as guard.
+ * The routes of the endpoint table: `on(entry, handler)` answers one endpoint at its path (under the
+ * API's /prod-front), whatever its path group, with the entry's schemas as validation and its login rule
+ * as guard. So an area answers the endpoints that are its own, wherever their paths are.
  */
-export function groupRoutes(app: FastifyInstance, ctx: ServerContext, prefix: string) {
+export function endpointRoutes(app: FastifyInstance, ctx: ServerContext) {
   const watch = ctx.watchReplies
   /** `extras.config` is the route's own configuration (such as its `rateLimit`). */
   return function on<E extends Endpoint>(entry: E, handler: Handler<E>, extras: { config?: FastifyContextConfig } = {}): void {
-    if (!entry.path.startsWith(prefix)) throw new Error(`${entry.path} is not under ${prefix}`)
     // The login is read as the request comes in, before its body is parsed or checked: a member whose login
     // has gone gets the login message (and so the login dialog), not a parameter error.
     const onRequest = entry.login === 'member' ? ctx.auth.member : entry.login === 'optional' ? ctx.auth.optional : undefined
     app.route<{ Params: StaticOr<E['params']>; Querystring: StaticOr<E['query']>; Body: StaticOr<E['body']> }>({
       method: entry.method,
-      url: entry.path.slice(prefix.length),
+      url: entry.path,
       // Only the parts the entry has: a part present but undefined makes Fastify warn at every start.
       schema: {
         ...(entry.params ? { params: entry.params } : {}),
@@ -49,8 +49,11 @@ function watched<R>(entry: Endpoint, answer: R, watch: ReplyWatcher): R {
   return answer
 }
 
-/** One path group of the API: its prefix and the routes answering it. */
+/**
+ * Routes of an area: `on` answers endpoints of the table (any path); `app` is a scope at `prefix`, for
+ * the few routes that are not endpoints of the table (a QR picture, the stand-in cashier's pages).
+ */
 export interface ApiGroup {
   prefix: string
-  routes(on: ReturnType<typeof groupRoutes>, app: FastifyInstance, ctx: ServerContext): void
+  routes(on: ReturnType<typeof endpointRoutes>, app: FastifyInstance, ctx: ServerContext): void
 }

@@ -1,6 +1,6 @@
 import { generateKeyPairSync } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { sealUpdateFile } from '../../server/lib/app-version-files'
+import { sealUpdateFile } from '../../server/areas/home/app-version-files'
 import { advance, createApp, flush, useFakeTime, type AppUnderTest } from '../test/harness'
 import { config } from './config'
 import { DOWNLOAD_NOTICE, findAppVersion, UP_TIMER_KEY, verifyUpdateFile } from './update'
