@@ -71,7 +71,9 @@ export function layoutJourney(group: string, pick: (route: string, index: number
     )
     rows.sort((a, b) => routes.indexOf(a.route) - routes.indexOf(b.route) || a.config.localeCompare(b.config))
 
-    const known = (row: Row, finding: string) => KNOWN_FINDINGS.some(([route, part]) => route === short(row.route) && finding.includes(part))
+    // LAYOUT_KNOWN=0 reports the known findings as failures too.
+    const listed = process.env.LAYOUT_KNOWN === '0' ? [] : KNOWN_FINDINGS
+    const known = (row: Row, finding: string) => listed.some(([route, part]) => route === short(row.route) && finding.includes(part))
     const lines = [`layout ${group}`, 'route | configuration | scroll | edge | clip | cut label | overlap | known']
     const failures: string[] = []
     for (const row of rows) {

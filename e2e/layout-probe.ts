@@ -97,6 +97,8 @@ function defineProbe(): void {
       clip: Box
       /** The nearest box that cuts without scrolling. */
       cutter: Element | null
+      /** What the boxes that cut without scrolling leave of the screen (not what is scrolled out of view). */
+      cut: Box
       /** Fixed or sticky bar (or popup) the element is drawn in; null for the page's own flow. */
       layer: Element | null
       /** An ellipsis or line clamp between the element and its cutter. */
@@ -116,10 +118,11 @@ function defineProbe(): void {
               // The page's own scroller shows what lies under its part of the screen, not under the title bar.
               clip: el === scroller ? meet(box(column), box(el.getBoundingClientRect())) : box(column),
               cutter: null,
+              cut: { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity },
               layer: roots.includes(el) && el !== frame ? el : null,
               ellipsis: null,
             }
-      let { clip, cutter, layer, ellipsis } = up
+      let { clip, cutter, cut, layer, ellipsis } = up
       if (s.position === 'fixed' || s.position === 'sticky') layer = el
       if (s.position === 'fixed') clip = box(column)
       if ((s.textOverflow === 'ellipsis' && s.whiteSpace.startsWith('nowrap')) || (s.webkitLineClamp && s.webkitLineClamp !== 'none')) ellipsis = el
@@ -129,14 +132,22 @@ function defineProbe(): void {
         const r = box(el.getBoundingClientRect())
         const scrolls = (o: string) => o === 'auto' || o === 'scroll'
         // A strip that scrolls is a way to see more, not a cut, also of the box around it.
-        if ((scrolls(ox) && el.scrollWidth > el.clientWidth) || (scrolls(oy) && el.scrollHeight > el.clientHeight)) cutter = null
-        // A carousel shows one slide and the edges of its neighbours.
-        else if (el.matches('.van-swipe, [class*="carousel"], [class*="swiper"]')) cutter = null
-        else cutter = el
+        const strip =
+          (scrolls(ox) && el.scrollWidth > el.clientWidth) ||
+          (scrolls(oy) && el.scrollHeight > el.clientHeight) ||
+          // A carousel shows one slide and the edges of its neighbours.
+          el.matches('.van-swipe, [class*="carousel"], [class*="swiper"]')
+        if (strip) {
+          cutter = null
+          cut = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity }
+        } else {
+          cutter = el
+          cut = meet(cut, r)
+        }
         clip = meet(clip, r)
         if (cutter === el && ellipsis && ellipsis !== el && !el.contains(ellipsis)) ellipsis = null
       }
-      const out = { clip, cutter, layer, ellipsis }
+      const out = { clip, cutter, cut, layer, ellipsis }
       reachOf.set(el, out)
       return out
     }
@@ -190,7 +201,8 @@ function defineProbe(): void {
         const label = name(el, text)
         if (seen.right > column.right + SLACK || seen.left < column.left - SLACK) findings.add(`edge text ${label} at ${px(all)}`)
         else if (inFixed(r) && seen.bottom > column.bottom + SLACK) findings.add(`edge text ${label} below the screen at ${px(all)}`)
-        const cut = all.right - seen.right > SLACK || seen.left - all.left > SLACK || all.bottom - seen.bottom > SLACK || seen.top - all.top > SLACK
+        const kept = meet(all, r.cut)
+        const cut = all.right - kept.right > SLACK || kept.left - all.left > SLACK || all.bottom - kept.bottom > SLACK || kept.top - all.top > SLACK
         const onScreen = seen.right <= column.right + SLACK && seen.left >= column.left - SLACK
         if (cut && onScreen && r.cutter && !r.ellipsis) findings.add(`clip text ${label} in ${name(r.cutter, '')}`)
         if (r.ellipsis) {
@@ -220,7 +232,11 @@ function defineProbe(): void {
         const label = name(el)
         if (seen.right > column.right + SLACK || seen.left < column.left - SLACK) findings.add(`edge control ${label} at ${px(rect)}`)
         else if (inFixed(r) && seen.bottom > column.bottom + SLACK) findings.add(`edge control ${label} below the screen at ${px(rect)}`)
-        else if (r.cutter && (rect.right - seen.right > SLACK || seen.left - rect.left > SLACK) && !el.matches('input, textarea'))
+        else if (
+          r.cutter &&
+          (rect.right - Math.min(rect.right, r.cut.right) > SLACK || Math.max(rect.left, r.cut.left) - rect.left > SLACK) &&
+          !el.matches('input, textarea')
+        )
           findings.add(`clip control ${label} in ${name(r.cutter, '')}`)
         pieces.push({ el, owner: el, at: seen, layer: r.layer, control: true, what: label })
       }

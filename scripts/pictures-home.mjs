@@ -117,20 +117,18 @@ await writePng(
   560,
 )
 
-// ---------- the two outside-service buttons (labels on the pictures) ----------
-const serviceButton = (c1, c2, title, sub, icon) =>
+// ---------- the two outside-service buttons (their labels are live text over the pictures) ----------
+const serviceButton = (c1, c2, icon) =>
   svg(
     335,
     120,
     `${diagonal(335, 120, c1, c2, { rx: 16 })}
      <circle cx="290" cy="24" r="60" fill="#fff" opacity="0.12"/>
-     ${text(22, 52, 28, '#fff', title, 'font-weight="700"')}
-     ${text(22, 86, 18, '#fff', sub, 'opacity="0.9"')}
      <g transform="translate(236 28)">${icon}</g>`,
   )
 await writePng(
   'static/imgs/home-menu11.png',
-  serviceButton('#FF6B4A', RED, '退役军人服务', '政策查询 · 在线办事 ›', `<circle cx="38" cy="34" r="34" fill="#fff" opacity="0.95"/>${star(38, 34, 22, RED)}`),
+  serviceButton('#FF6B4A', RED, `<circle cx="38" cy="34" r="34" fill="#fff" opacity="0.95"/>${star(38, 34, 22, RED)}`),
   670,
   240,
 )
@@ -139,8 +137,6 @@ await writePng(
   serviceButton(
     '#4C8DF6',
     '#2157C9',
-    '法律服务',
-    '12348 法律援助 ›',
     `<circle cx="38" cy="34" r="34" fill="#fff" opacity="0.95"/>
      <path d="M38 14v40M24 54h28M20 26h36" stroke="#2157C9" stroke-width="4" stroke-linecap="round"/>
      <path d="M20 26l-8 16h16zM56 26l-8 16h16z" fill="none" stroke="#2157C9" stroke-width="3.5" stroke-linejoin="round"/>`,

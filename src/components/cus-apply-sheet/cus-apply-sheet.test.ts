@@ -43,11 +43,17 @@ describe.each(pages)('$route', ({ route, typeId, title, testsLogin }) => {
     ['the city only', { remark: '锦州' }, '请输入姓名'],
     ['the name', { linker: '王海' }, '请输入手机号'],
     ['name and mobile', { linker: '王海', telephone: '139' }, '请输入城市名称'],
-  ])('should report the first missing field with %s filled', async (_name, values, toast) => {
+  ])('should report the first missing field with %s filled, as a toast and beside the field', async (_name, values, toast) => {
     const { app, fill } = await openSheet(route)
     await fill(values)
     await app.tap('立即申请')
     expect(app.ui.lastToast).toBe(toast)
+    expect(
+      app
+        .top()
+        .findAll('.apply-sheet__error')
+        .map((m) => m.text()),
+    ).toEqual([toast])
     expect(app.http.requests(APPLY)).toHaveLength(0)
   })
 

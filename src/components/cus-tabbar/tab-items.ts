@@ -21,12 +21,3 @@ export const tabItems: TabItem[] = [
 export function tabBarHeight(platformName: string): { height: string; below: string } {
   return platformName === 'ios' ? { height: rpx(157), below: rpx(42) } : { height: rpx(115), below: rpx(0) }
 }
-
-/**
- * A label in the words it may break between when the bar is narrow: a four-character label is two words
- * ("活动" "风采"), so it never breaks as "活动风" "采".
- */
-export function wordsOf(label: string): string[] {
-  const chars = Array.from(label)
-  return chars.length === 4 ? [chars.slice(0, 2).join(''), chars.slice(2).join('')] : [label]
-}

@@ -14,4 +14,14 @@ describe('home-menus', () => {
     expect(menus).toEqual([11, 12, 21, 22, 23, 24, 31, 32, 33, 34])
     expect(menus?.every((m) => typeof MENU_ROUTES[m as keyof typeof MENU_ROUTES] === 'string')).toBe(true)
   })
+
+  it('should write the two service buttons as text over their pictures, so that it grows with the text size', () => {
+    const wrapper = mount(HomeMenus)
+    const services = wrapper.findAll('.home-services__item')
+    expect(services.map((b) => b.findAll('.home-services__text > span').map((s) => s.text()))).toEqual([
+      ['退役军人服务', '政策查询 · 在线办事 ›'],
+      ['法律服务', '12348 法律援助 ›'],
+    ])
+    expect(services.map((b) => b.find('img').attributes('alt'))).toEqual(['', ''])
+  })
 })

@@ -56,6 +56,12 @@ describe('login page', () => {
     await app.tap('登录', 'button')
     expect(app.ui.lastToast).toBe(toast)
     expect(app.ui.toasts[app.ui.toasts.length - 1]?.options).toEqual({ icon: 'none' })
+    expect(
+      app
+        .top()
+        .findAll('.account-field__error')
+        .map((m) => m.text()),
+    ).toEqual([toast])
     expect(sentLogins(app)).toBe(0)
   })
 

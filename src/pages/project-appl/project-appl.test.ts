@@ -62,12 +62,18 @@ describe('project registration', () => {
   it.each([
     ['1380013800', '手机号不正确'],
     ['138001380000', '手机号不正确'],
-    ['13800138000', '请输入项目名'],
-  ])('should judge the mobile number %s', async (phone, toast) => {
+    ['13800138000', '请输入联系人'],
+  ])('should judge the mobile number %s, in the order of the fields', async (phone, toast) => {
     const { app, fill } = await openForm()
-    await fill({ realName: '张建国', phone })
+    await fill({ name: '老兵家政', phone })
     await app.tap('立即申请')
     expect(app.ui.lastToast).toBe(toast)
+    expect(
+      app
+        .top()
+        .findAll('.van-field__error-message')
+        .map((m) => m.text()),
+    ).toEqual([toast])
   })
 
   it('should keep "项目" and type 1 when the kinds are hidden', async () => {
@@ -104,9 +110,10 @@ describe('project registration', () => {
     const { app, fill, attach } = await openForm()
     await attach()
     await app.tap('删除')
-    await fill({ realName: '张建国', phone: '13800138000', name: '老兵家政' })
+    await fill({ realName: '张建国', phone: '13800138000', name: '老兵家政', content: '上门家政服务' })
     await app.tap('立即申请')
     expect(app.ui.lastToast).toBe('请上传文件')
+    expect(app.top().find('.project-appl__error').text()).toBe('请上传文件')
   })
 
   it('should absorb a second tap within 1500 ms without a message, and show a refusal in the dialog', async () => {
