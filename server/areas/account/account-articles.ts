@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3'
-import type { ArticleInfo } from '../../../contract/types/account'
 
 /**
  * Articles of the platform (news and policy notes) that the content viewer opens by id. `type` 1 is news,
@@ -80,35 +79,5 @@ export function seedArticlesInto(db: Database): void {
   const add = db.prepare('INSERT INTO articles (id, city_code, title, image, content, author, visit, created_at, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
   for (const a of seedArticles) {
     add.run(a.id, a.cityCode, a.title, a.image, paragraphsHtml(a.paragraphs, a.image), a.author, 0, a.createdAt, a.type)
-  }
-}
-
-interface ArticleRow {
-  id: number
-  city_code: string
-  title: string
-  image: string
-  content: string
-  author: string
-  visit: number
-  created_at: string
-  type: number
-}
-
-/** One article by id (counting the visit), or undefined. */
-export function articleOf(db: Database, id: number): ArticleInfo | undefined {
-  const row = db.prepare('SELECT * FROM articles WHERE id = ?').get(id) as ArticleRow | undefined
-  if (!row) return undefined
-  db.prepare('UPDATE articles SET visit = visit + 1 WHERE id = ?').run(id)
-  return {
-    id: row.id,
-    cityCode: row.city_code,
-    title: row.title,
-    image: row.image,
-    content: row.content,
-    author: row.author,
-    visit: row.visit + 1,
-    type: row.type,
-    createTime: row.created_at,
   }
 }

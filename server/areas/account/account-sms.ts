@@ -3,6 +3,7 @@ import type { RateLimitOptions } from '@fastify/rate-limit'
 import type { Database } from 'better-sqlite3'
 import { Refusal } from '../../lib/reply'
 import { guessCounts, minutesOf } from './guess-counts'
+import { codeOf, countWrongCode, lastCodeSentAt, putCode, spendCode } from './account-store'
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000
 export const RESEND_GAP_MS = 60 * 1000
@@ -31,19 +32,16 @@ export function smsCodes(db: Database, now: () => number = Date.now) {
   return {
     /** A new six-digit code for `phone`, unless one was sent less than a minute ago. */
     issue(phone: string): Issued {
-      const last = db.prepare('SELECT sent_at FROM sms_codes WHERE phone = ?').get(phone) as { sent_at: number } | undefined
+      const sentAt = lastCodeSentAt(db, phone)
       const t = now()
-      if (last && t - last.sent_at < RESEND_GAP_MS) {
-        const wait = Math.ceil((RESEND_GAP_MS - (t - last.sent_at)) / 1000)
+      if (sentAt !== undefined && t - sentAt < RESEND_GAP_MS) {
+        const wait = Math.ceil((RESEND_GAP_MS - (t - sentAt)) / 1000)
         return { ok: false, message: `验证码已发送，请${wait}秒后再试` }
       }
       if (counts.count(phone, 'sms-sent') >= CODES_A_DAY) return { ok: false, message: '该手机号今日获取验证码次数已达上限，请明天再试' }
       counts.add(phone, 'sms-sent', 'china-day')
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-      db.prepare(
-        `INSERT INTO sms_codes (phone, code, sent_at, expires_at, tries) VALUES (?, ?, ?, ?, 0)
-         ON CONFLICT(phone) DO UPDATE SET code = excluded.code, sent_at = excluded.sent_at, expires_at = excluded.expires_at, tries = 0, used = 0`,
-      ).run(phone, code, t, t + CODE_LIFETIME_MS)
+      putCode(db, phone, code, t, t + CODE_LIFETIME_MS)
       return { ok: true, code }
     },
 
@@ -51,14 +49,13 @@ export function smsCodes(db: Database, now: () => number = Date.now) {
     check(phone: string, typed: string): Checked {
       if (counts.count(phone, 'sms-wrong') >= WRONG_CODES_AN_HOUR)
         return { ok: false, message: `验证码错误次数过多，请${minutesOf(counts.windowLeft(phone, 'sms-wrong'))}分钟后再试` }
-      const row = db.prepare('SELECT code, expires_at, tries, used FROM sms_codes WHERE phone = ?').get(phone) as
-        { code: string; expires_at: number; tries: number; used: number } | undefined
+      const row = codeOf(db, phone)
       if (!row) return { ok: false, message: '请先获取验证码' }
       if (row.used) return { ok: false, message: '验证码已使用，请重新获取' }
       if (row.tries >= MAX_TRIES) return { ok: false, message: '验证码错误次数过多，请重新获取' }
       if (row.expires_at <= now()) return { ok: false, message: '验证码已过期，请重新获取' }
       if (row.code !== typed.trim()) {
-        db.prepare('UPDATE sms_codes SET tries = tries + 1 WHERE phone = ?').run(phone)
+        countWrongCode(db, phone)
         counts.add(phone, 'sms-wrong', { ms: HOUR_MS })
         return { ok: false, message: '验证码错误' }
       }
@@ -67,7 +64,7 @@ export function smsCodes(db: Database, now: () => number = Date.now) {
 
     /** A used code cannot be used again (the 60-second gap before a new one stays). */
     spend(phone: string): void {
-      db.prepare('UPDATE sms_codes SET used = 1 WHERE phone = ?').run(phone)
+      spendCode(db, phone)
     },
   }
 }

@@ -1,7 +1,7 @@
-import type { Database } from 'better-sqlite3'
 import type { LoginInfo } from '../../../contract/types/account'
 import type { ServerContext } from '../../lib/area'
 import { hashPassword } from '../../lib/password'
+import { insertAccount, inviterIdOf, setSpreadCode, type AccountRow } from './account-store'
 
 /**
  * Accounts: who may sign in, and registering a new member.
@@ -19,19 +19,6 @@ export const PHONE = /^1[1-9]\d{9}$/
 /** Passwords: 6 to 20 characters with at least one letter and one digit. */
 export const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d).{6,20}$/
 
-export interface AccountRow {
-  id: number
-  phone: string
-  password_hash: string
-  nickname: string
-  avatar: string
-  deleted: number
-}
-
-export function accountOf(db: Database, phone: string): AccountRow | undefined {
-  return db.prepare<[string], AccountRow>('SELECT id, phone, password_hash, nickname, avatar, deleted FROM users WHERE phone = ?').get(phone)
-}
-
 export function loginInfoOf(ctx: ServerContext, account: AccountRow): LoginInfo {
   return { token: ctx.auth.issue(account.id), uid: account.id, phone: account.phone, nikeName: account.nickname, avatar: account.avatar }
 }
@@ -44,14 +31,10 @@ export function usable(account: AccountRow | undefined): { account: AccountRow }
 }
 
 export async function register(ctx: ServerContext, phone: string, password: string, spreadCode: string): Promise<AccountRow> {
-  const inviter = spreadCode
-    ? ctx.db.prepare<[string], { id: number }>('SELECT id FROM users WHERE spread_code = ? AND deleted = 0').get(spreadCode)
-    : undefined
+  const inviter = spreadCode ? inviterIdOf(ctx.db, spreadCode) : undefined
   const nickname = `青禾用户${phone.slice(-4)}`
-  const info = ctx.db
-    .prepare('INSERT INTO users (phone, password_hash, nickname, spread_uid, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(phone, await hashPassword(password), nickname, inviter?.id ?? null, Date.now())
-  const id = Number(info.lastInsertRowid)
-  ctx.db.prepare('UPDATE users SET spread_code = ? WHERE id = ?').run(`QH${String(id).padStart(4, '0')}`, id)
+  const passwordHash = await hashPassword(password)
+  const id = insertAccount(ctx.db, { phone, passwordHash, nickname, spreadUid: inviter ?? null, createdAt: Date.now() })
+  setSpreadCode(ctx.db, id, `QH${String(id).padStart(4, '0')}`)
   return { id, phone, password_hash: '', nickname, avatar: '', deleted: 0 }
 }

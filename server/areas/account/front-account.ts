@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import { frontAgreement, frontArticle, frontLogin, frontUser } from '../../../contract/api/front-account'
-import { accountOf, loginInfoOf, PASSWORD, PASSWORD_LOCK_MS, PHONE, usable, WRONG_PASSWORDS } from './accounts'
+import { loginInfoOf, PASSWORD, PASSWORD_LOCK_MS, PHONE, usable, WRONG_PASSWORDS } from './accounts'
 import { guessCounts, minutesOf } from './guess-counts'
 import { PRIVACY_POLICY, USER_AGREEMENT } from './account-agreements'
-import { articleOf } from './account-articles'
+import { accountOf, setPasswordHash, visitArticle } from './account-store'
 import { smsCodes } from './account-sms'
 import { hashPassword, verifyPassword } from '../../lib/password'
 import { fail, ok } from '../../lib/reply'
@@ -57,7 +57,7 @@ export const frontUserGroup: ApiGroup = {
       const checked = codes.check(phone, captcha)
       if (!checked.ok) return fail(checked.message)
       codes.spend(phone)
-      ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(password), found.account.id)
+      setPasswordHash(ctx.db, found.account.id, await hashPassword(password))
       ctx.auth.revokeAll(found.account.id)
       // The new password is proven by the code: a lock of wrong passwords ends with it.
       guessCounts(ctx.db).lock(phone, 'password', 0)
@@ -85,7 +85,7 @@ export const frontArticleGroup: ApiGroup = {
   routes(on, _app, ctx) {
     on(frontArticle.info, (req) => {
       const id = Number(req.params.id)
-      const article = Number.isInteger(id) && id > 0 ? articleOf(ctx.db, id) : undefined
+      const article = Number.isInteger(id) && id > 0 ? visitArticle(ctx.db, id) : undefined
       return article ? ok(article) : fail('文章不存在', 404)
     })
   },

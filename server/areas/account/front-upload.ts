@@ -9,6 +9,7 @@ import { fail, ok } from '../../lib/reply'
 import type { ApiGroup } from '../../lib/route'
 import { sizeProblem } from '../../lib/picture-size'
 import { checkedType, UPLOAD_LIMITS, type UploadKind } from '../../lib/uploads'
+import { insertUpload } from './account-store'
 
 /** One file by the app's convention (field "multipart"), stored under a generated name. */
 async function receive(kind: UploadKind, req: FastifyRequest, ctx: ServerContext) {
@@ -36,9 +37,7 @@ async function receive(kind: UploadKind, req: FastifyRequest, ctx: ServerContext
   const stored = `${Date.now().toString(36)}-${randomBytes(8).toString('hex')}.${checked.ext}`
   mkdirSync(ctx.config.uploadDir, { recursive: true })
   await writeFile(join(ctx.config.uploadDir, stored), bytes)
-  ctx.db
-    .prepare('INSERT INTO uploads (user_id, kind, stored_name, original_name, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(req.uid, kind, stored, part.filename.slice(0, 200), bytes.length, Date.now())
+  insertUpload(ctx.db, { uid: req.uid, kind, storedName: stored, originalName: part.filename.slice(0, 200), size: bytes.length, createdAt: Date.now() })
   return ok({ url: `uploads/${stored}`, fileName: part.filename, type: checked.ext })
 }
 

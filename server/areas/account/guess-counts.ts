@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3'
+import { clearCount, countOf, putCount, type CountRow } from './account-store'
 
 /** How a counter's window ends: a fixed time after its first count, or at the next midnight in China (UTC+8). */
 export type WindowRule = { ms: number } | 'china-day'
@@ -11,23 +12,12 @@ function windowEnd(rule: WindowRule, t: number): number {
   return t + rule.ms
 }
 
-interface Row {
-  count: number
-  window_end: number
-  locked_until: number
-}
-
 /**
  * Counters of tries per subject (a phone) and kind, kept in SQLite so they hold across restarts and
  * stand-ins sharing a database file.
  */
 export function guessCounts(db: Database, now: () => number = Date.now) {
-  const read = db.prepare<[string, string], Row>('SELECT count, window_end, locked_until FROM guess_counts WHERE subject = ? AND kind = ?')
-  const write = db.prepare<[string, string, number, number, number]>(
-    `INSERT INTO guess_counts (subject, kind, count, window_end, locked_until) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (subject, kind) DO UPDATE SET count = excluded.count, window_end = excluded.window_end, locked_until = excluded.locked_until`,
-  )
-  const row = (subject: string, kind: string): Row => read.get(subject, kind) ?? { count: 0, window_end: 0, locked_until: 0 }
+  const row = (subject: string, kind: string): CountRow => countOf(db, subject, kind) ?? { count: 0, window_end: 0, locked_until: 0 }
   return {
     /** The count in the running window (0 once it has ended). */
     count(subject: string, kind: string): number {
@@ -46,7 +36,7 @@ export function guessCounts(db: Database, now: () => number = Date.now) {
       const r = row(subject, kind)
       const running = t < r.window_end
       const count = running ? r.count + 1 : 1
-      write.run(subject, kind, count, running ? r.window_end : windowEnd(rule, t), r.locked_until)
+      putCount(db, subject, kind, { count, window_end: running ? r.window_end : windowEnd(rule, t), locked_until: r.locked_until })
       return count
     },
 
@@ -57,12 +47,12 @@ export function guessCounts(db: Database, now: () => number = Date.now) {
 
     /** Locks the subject out for `ms`, and starts its count anew for when the lock ends. */
     lock(subject: string, kind: string, ms: number): void {
-      write.run(subject, kind, 0, 0, now() + ms)
+      putCount(db, subject, kind, { count: 0, window_end: 0, locked_until: now() + ms })
     },
 
     /** Forgets the count (a success), leaving a running lock as it is. */
     clear(subject: string, kind: string): void {
-      db.prepare('UPDATE guess_counts SET count = 0, window_end = 0 WHERE subject = ? AND kind = ?').run(subject, kind)
+      clearCount(db, subject, kind)
     },
   }
 }
