@@ -10,7 +10,6 @@
 //   npm run bench                 (BENCH_RUNS=5 for more runs per page; the median is printed)
 import { execFileSync, spawn } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { cpus, loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -21,9 +20,9 @@ import { findChromium } from '../e2e/chromium.ts'
 import { pageMilestones } from './lib/bench-page.mjs'
 import { APP_LIST, PHONE, REFERENCE_LIST, growShop, longListFigures, longListRows } from './lib/bench-list.mjs'
 import { clsFigures, clsRows } from './lib/bench-cls.mjs'
+import { THROTTLING, freePort, throttledPage } from './lib/bench-throttle.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
-const THROTTLING = { rttMs: 150, downKbps: 1600, upKbps: 750, cpu: 4 }
 const DEMO = { phone: '13800138000', password: 'qinghe123' }
 const SHENZHEN = { latitude: 22.5405, longitude: 114.0538 }
 const KB = 1024
@@ -98,17 +97,6 @@ function bundleFigures(dist) {
 }
 
 // ---------- the stand-in ----------
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-}
-
 /** The stand-in back office as its own process on a loopback port, serving `dist`. */
 async function standIn(dist, name) {
   const port = await freePort()
@@ -178,16 +166,7 @@ async function loadOnce(url, kind, storage) {
     }, storage)
   }
   await context.addInitScript({ content: pageMilestones(kind) })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.rttMs,
-    downloadThroughput: (THROTTLING.downKbps * 1000) / 8,
-    uploadThroughput: (THROTTLING.upKbps * 1000) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpu })
+  const { page, cdp } = await throttledPage(context)
   const finished = []
   let t0 = 0
   cdp.on('Network.requestWillBeSent', (e) => {

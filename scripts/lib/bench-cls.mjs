@@ -8,11 +8,11 @@
 //   node --import tsx scripts/lib/bench-cls.mjs        (BENCH_RUNS=3 for the median of 3; BENCH_VERBOSE=1 for what moved)
 import { execFileSync, spawn } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
-import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { PHONE } from './bench-list.mjs'
+import { THROTTLING, freePort, throttledPage } from './bench-throttle.mjs'
 
 export const CLS_GOAL = 0.1
 export const TABS = [
@@ -22,7 +22,6 @@ export const TABS = [
   { name: '展演社', path: '/#/pages/show/show' },
   { name: '我的', path: '/#/pages/mine/mine' },
 ]
-const THROTTLING = { rttMs: 150, downKbps: 1600, upKbps: 750, cpu: 4 }
 /** The page counts as settled once nothing moved and no file came for this long. */
 const STILL_MS = 3000
 
@@ -83,16 +82,7 @@ async function loadOnce(browser, url, storage) {
     }, storage)
   }
   await context.addInitScript({ content: RECORDER })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLING.rttMs,
-    downloadThroughput: (THROTTLING.downKbps * 1000) / 8,
-    uploadThroughput: (THROTTLING.upKbps * 1000) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpu })
+  const { page } = await throttledPage(context)
   await page.goto(url, { waitUntil: 'load', timeout: 120000 })
   await page.waitForFunction((ms) => window.__cls.still(ms), STILL_MS, { timeout: 60000, polling: 250 })
   const shifts = await page.evaluate(() => window.__cls.shifts)
@@ -127,16 +117,6 @@ export function clsRows(figures) {
 }
 
 // ---------- alone ----------
-const freePort = () =>
-  new Promise((res, rej) => {
-    const s = createServer()
-    s.once('error', rej)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => res(port))
-    })
-  })
-
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const { chromium } = await import('playwright-core')
   const { findChromium } = await import('../../e2e/chromium.ts')
