@@ -1,3 +1,6 @@
+import type { Database } from 'better-sqlite3'
+import { timeText } from '../checkout/order-store'
+
 /** Seed rows of local life: service types, the stores of 深圳 and 锦州, banners and poster backgrounds. */
 
 export const SHENZHEN = '440300'
@@ -320,3 +323,47 @@ export const seedStoreCoupons: [number, number, string, string, string][] = [
   [1013, 203, '维修立减券', '30.00', '300.00'],
   [1014, 204, '康养体验券', '20.00', '200.00'],
 ]
+
+const DAY = 24 * 3600 * 1000
+
+/** Fills the tables of local life; the stores' own coupons go into the shop's coupon table. */
+export function seedLocal(db: Database): void {
+  const type = db.prepare('INSERT INTO service_types (id, name, img, sort) VALUES (?, ?, ?, ?)')
+  seedTypes.forEach((t, i) => type.run(t.id, t.name, t.img, i))
+  const banner = db.prepare('INSERT INTO store_banners (id, type, name, source, sort) VALUES (?, ?, ?, ?, ?)')
+  seedBanners.forEach((b, i) => banner.run(b.id, b.type, b.name, b.source, i))
+  const store = db.prepare(
+    `INSERT INTO service_stores (id, city_id, name, real_name, phone, image, address, latitude, longitude, create_date,
+      open_begin_day, open_end_day, content, discount, sort) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  const storeType = db.prepare('INSERT INTO service_store_types (store_id, type_id) VALUES (?, ?)')
+  seedStores.forEach((s, i) => {
+    store.run(
+      s.id,
+      s.cityId,
+      s.name,
+      s.realName,
+      s.phone,
+      `seed/local/stores/${s.slug}.png`,
+      s.address,
+      s.latitude,
+      s.longitude,
+      s.createDate,
+      s.openBeginDay,
+      s.openEndDay,
+      storeContent(s),
+      s.discount,
+      i,
+    )
+    for (const t of s.types) storeType.run(s.id, t)
+  })
+  // The stores' own coupons live in the shop's coupon table (merchant coupons, published by the merchant).
+  const now = Date.now()
+  const coupon = db.prepare(
+    `INSERT INTO coupons (id, category, mer_id, name, money, min_price, publisher, receive_start_time, receive_end_time, use_days, total)
+     VALUES (?, 1, ?, ?, ?, ?, 2, ?, ?, 30, 0)`,
+  )
+  for (const [id, storeId, name, money, minPrice] of seedStoreCoupons) {
+    coupon.run(id, storeId, name, money, minPrice, timeText(now - 30 * DAY), timeText(now + 180 * DAY))
+  }
+}
