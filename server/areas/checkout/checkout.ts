@@ -1,8 +1,7 @@
 import type { Area } from '../../lib/area'
 import regions from './checkout-regions.json'
-import { seedRegions } from './addresses'
 import { seedPaySettings } from './pay'
-import { seedAddresses, seedOrders } from './seed'
+import { seedAddresses, seedOrders, seedRegions } from './seed'
 
 /**
  * Checkout: delivery addresses and the region tree, loading pre-orders, prices, orders with their

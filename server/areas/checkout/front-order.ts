@@ -8,8 +8,10 @@ import { idOf } from '../../lib/params'
 import { fail, ok, pageOf, paging } from '../../lib/reply'
 import type { ApiGroup } from '../../lib/route'
 import { removeCartLines } from '../shop/shop-store'
-import { addressText, defaultAddressId, findAddress } from './addresses'
-import { cartIdsOf, change, findPreOrder, priceFor, REFUND_REASONS, releaseOrder, STATUS_FILTERS } from './orders'
+import { addressText, findAddress } from './addresses'
+import { defaultAddressId } from './address-store'
+import { cartIdsOf, change, priceFor, REFUND_REASONS, releaseOrder, STATUS_FILTERS } from './orders'
+import { addMerchantPreOrder, addShopPreOrder, cartLineOf, findPreOrder } from './preorder-store'
 import { findStore, merchantOrderInput, newMerchantOrderNo } from '../local/local'
 import { cartTypeOf, stockRefusal } from '../shop/carts'
 import { piecesOf, productOf, specOf } from '../shop/catalogue'
@@ -45,9 +47,7 @@ export const frontOrderGroup: ApiGroup = {
         if (!num) return fail('购买数量须为不小于1的整数')
         let cartId: number | undefined
         if (kind === 'shoppingCart') {
-          const line = db
-            .prepare<[number, number], { id: number; spec_id: number; type: number }>('SELECT id, spec_id, type FROM carts WHERE id = ? AND user_id = ?')
-            .get(idOf(d.shoppingCartId), req.uid)
+          const line = cartLineOf(db, idOf(d.shoppingCartId), req.uid)
           if (!line || cartTypeOf(line.type) !== cartType || line.spec_id !== Number(d.attrValueId)) return fail('购物车商品已变化，请刷新后重试')
           cartId = line.id
         }
@@ -63,14 +63,7 @@ export const frontOrderGroup: ApiGroup = {
 
       const info = buildShopPreOrder(db, req.uid, kind, isIntegral === 1, wanted)
       const orderNo = newOrderNo(db)
-      db.prepare('INSERT INTO pre_orders (order_no, user_id, kind, open_jf, info, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(
-        orderNo,
-        req.uid,
-        kind,
-        isIntegral,
-        JSON.stringify(info),
-        Date.now(),
-      )
+      addShopPreOrder(db, orderNo, req.uid, kind, isIntegral, info)
       return ok({ orderNo })
     })
 
@@ -83,12 +76,7 @@ export const frontOrderGroup: ApiGroup = {
       if ('error' in parsed) return fail(parsed.error)
       const orderNo = newMerchantOrderNo(db)
       const info = merchantPreOrder(db, req.uid, store, parsed.amount)
-      db.prepare("INSERT INTO pre_orders (order_no, user_id, kind, open_jf, info, created_at) VALUES (?, ?, 'merchant', 0, ?, ?)").run(
-        orderNo,
-        req.uid,
-        JSON.stringify(info),
-        Date.now(),
-      )
+      addMerchantPreOrder(db, orderNo, req.uid, info)
       return ok({ orderNo })
     })
 

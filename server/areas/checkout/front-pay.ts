@@ -6,7 +6,8 @@ import { escapeHtml } from '../../lib/html'
 import { findOrder, isPaid, markPaid, ORDER_STATUS } from './order-store'
 import { fail, ok } from '../../lib/reply'
 import type { ApiGroup } from '../../lib/route'
-import { applyPayModeOfStart, ATTEMPT_LIFETIME_MS, cashierPage, CHANNELS, directReply, findAttempt, payMode, type Attempt } from './pay'
+import { applyPayModeOfStart, ATTEMPT_LIFETIME_MS, cashierPage, CHANNELS, directReply, findAttempt } from './pay'
+import { addAttempt, payMode, type Attempt } from './pay-store'
 
 export const frontPayGroup: ApiGroup = {
   prefix: '/api/front/pay',
@@ -31,15 +32,7 @@ export const frontPayGroup: ApiGroup = {
         amount: order.pay_price,
         expires_at: Date.now() + ATTEMPT_LIFETIME_MS,
       }
-      db.prepare('INSERT INTO pay_attempts (ref, order_no, user_id, pay_type, amount, created_at, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-        attempt.ref,
-        attempt.order_no,
-        attempt.user_id,
-        attempt.pay_type,
-        attempt.amount,
-        Date.now(),
-        attempt.expires_at,
-      )
+      addAttempt(db, attempt)
       if (payMode(db) === 'link') {
         const origin = `${req.protocol}://${req.host}`
         return ok<PaymentReply>({

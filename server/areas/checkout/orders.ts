@@ -4,25 +4,11 @@ import { priceOf, type PricedOrder } from './checkout-price'
 import { freightOf, fundOf, heldCoupons, returnCoupons, returnFund, returnStock } from '../shop/checkout-shop'
 import { findOrder, OrderError, type OrderRecord } from './order-store'
 import { fail, ok } from '../../lib/reply'
+import type { PreOrderRecord } from './preorder-store'
 
 export const REFUND_REASONS = ['不想要了', '拍错了/多拍了', '商品信息描述不符', '商品质量问题', '未按约定时间发货', '其他原因']
 
 export const STATUS_FILTERS = new Set([-1, 0, 1, 2, 3, 4, 5, 6, 9])
-
-export interface PreOrderRecord {
-  order_no: string
-  kind: 'buyNow' | 'shoppingCart' | 'merchant'
-  open_jf: number
-  info: string
-  order_id: number | null
-}
-
-export function findPreOrder(db: Database, uid: number, orderNo: unknown): PreOrderRecord | undefined {
-  if (typeof orderNo !== 'string' || orderNo === '') return undefined
-  return db
-    .prepare<[string, number], PreOrderRecord>('SELECT order_no, kind, open_jf, info, order_id FROM pre_orders WHERE order_no = ? AND user_id = ?')
-    .get(orderNo, uid)
-}
 
 export function requestsOf(value: unknown): MerchantRequest[] {
   if (!Array.isArray(value)) return []

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import type { Database } from 'better-sqlite3'
 import type { PaymentReply, PayType } from '../../../contract/types/order'
+import { attemptByRef, setPayMode, type Attempt } from './pay-store'
 
 /**
  * Payment preparation and the stand-in payment provider. `/api/front/pay/payment` answers what the phone
@@ -17,33 +18,20 @@ const WECHAT_PARTNER_ID = '1900000109'
 const ALIPAY_APP_ID = '2021000000000000'
 export const CHANNELS: Record<PayType, string[]> = { weixin: ['wechatIos', 'wechatAndroid'], alipay: ['alipayApp'] }
 
-export interface Attempt {
-  ref: string
-  order_no: string
-  user_id: number
-  pay_type: PayType
-  amount: string
-  expires_at: number
-}
-
-export function payMode(db: Database): 'direct' | 'link' {
-  const row = db.prepare<[], { value: string }>("SELECT value FROM checkout_settings WHERE name = 'pay_mode'").get()
-  return row?.value === 'link' ? 'link' : 'direct'
-}
-
-export function seedPaySettings(db: Database): void {
-  db.prepare("INSERT OR REPLACE INTO checkout_settings (name, value) VALUES ('pay_mode', ?)").run(process.env.PAY_MODE === 'link' ? 'link' : 'direct')
-}
-
 /** A PAY_MODE given at start-up wins over the stored setting, so a database seeded earlier follows it too. */
 export function applyPayModeOfStart(db: Database): void {
   const mode = process.env.PAY_MODE
-  if (mode === 'link' || mode === 'direct') db.prepare("INSERT OR REPLACE INTO checkout_settings (name, value) VALUES ('pay_mode', ?)").run(mode)
+  if (mode === 'link' || mode === 'direct') setPayMode(db, mode)
 }
 
+export function seedPaySettings(db: Database): void {
+  setPayMode(db, process.env.PAY_MODE === 'link' ? 'link' : 'direct')
+}
+
+/** The attempt of a well-formed reference, while it lasts. */
 export function findAttempt(db: Database, ref: unknown): Attempt | undefined {
   if (typeof ref !== 'string' || !/^[0-9a-f]{32}$/.test(ref)) return undefined
-  const a = db.prepare<[string], Attempt>('SELECT * FROM pay_attempts WHERE ref = ?').get(ref)
+  const a = attemptByRef(db, ref)
   return a && a.expires_at > Date.now() ? a : undefined
 }
 

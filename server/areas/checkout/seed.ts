@@ -168,3 +168,10 @@ export function seedOrders(db: Database): void {
     BASE + 29 * DAY,
   )
 }
+
+/** Fills the region tree from the generated region file (entries [id, name, type, parent]). */
+export function seedRegions(db: Database, regions: [number, string, number, number][]): void {
+  const parents = new Set(regions.map((r) => r[3]))
+  const insert = db.prepare('INSERT INTO regions (region_id, region_name, region_type, parent_id, is_child) VALUES (?, ?, ?, ?, ?)')
+  for (const [id, name, type, parent] of regions) insert.run(id, name, type, parent, parents.has(id) ? 1 : 0)
+}
