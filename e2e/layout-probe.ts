@@ -200,7 +200,7 @@ function defineProbe(): void {
         const seen = meet(all, r.clip)
         const label = name(el, text)
         if (seen.right > column.right + SLACK || seen.left < column.left - SLACK) findings.add(`edge text ${label} at ${px(all)}`)
-        else if (inFixed(r) && seen.bottom > column.bottom + SLACK) findings.add(`edge text ${label} below the screen at ${px(all)}`)
+        else if (inFixed(r) && all.bottom > column.bottom + SLACK) findings.add(`edge text ${label} below the screen at ${px(all)}`)
         const kept = meet(all, r.cut)
         const cut = all.right - kept.right > SLACK || kept.left - all.left > SLACK || all.bottom - kept.bottom > SLACK || kept.top - all.top > SLACK
         const onScreen = seen.right <= column.right + SLACK && seen.left >= column.left - SLACK
@@ -231,7 +231,7 @@ function defineProbe(): void {
         controls++
         const label = name(el)
         if (seen.right > column.right + SLACK || seen.left < column.left - SLACK) findings.add(`edge control ${label} at ${px(rect)}`)
-        else if (inFixed(r) && seen.bottom > column.bottom + SLACK) findings.add(`edge control ${label} below the screen at ${px(rect)}`)
+        else if (inFixed(r) && rect.bottom > column.bottom + SLACK) findings.add(`edge control ${label} below the screen at ${px(rect)}`)
         else if (
           r.cutter &&
           (rect.right - Math.min(rect.right, r.cut.right) > SLACK || Math.max(rect.left, r.cut.left) - rect.left > SLACK) &&
