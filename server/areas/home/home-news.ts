@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3'
 import { paragraphs } from '../../lib/html'
 import { news, newsPicture } from './home-seed'
+import { newestArticles } from './home-store'
 
 /** The label of the ticker by the article's type. */
 const CATEGORY: Record<number, string> = { 1: '资讯', 2: '政策' }
@@ -23,12 +24,7 @@ export function newsSource(db: Database) {
     },
     /** The newest ten, newest first. */
     ticker(): { id: number; category: string; title: string }[] {
-      const rows = db.prepare('SELECT id, title, type FROM articles ORDER BY created_at DESC, id DESC LIMIT 10').all() as {
-        id: number
-        title: string
-        type: number
-      }[]
-      return rows.map((r) => ({ id: r.id, category: CATEGORY[r.type] ?? '资讯', title: r.title }))
+      return newestArticles(db).map((r) => ({ id: r.id, category: CATEGORY[r.type] ?? '资讯', title: r.title }))
     },
   }
 }

@@ -16,6 +16,7 @@ import type { ApiGroup } from '../../lib/route'
 import { checkProjectRegistration } from '../services/services-checks'
 import { userInfoOf } from '../account/user-info'
 import { degrees } from '../home/city'
+import { openCityShortName } from '../home/home-store'
 import { ownUpload, PROFILE_FIELDS, type TeamRow } from './member'
 import { isOwnUpload } from '../services/services'
 
@@ -243,13 +244,11 @@ export const androidUserGroup: ApiGroup = {
 
     // ---- the city lookups: by name (is it open?) and by position (which city is the member in?)
 
-    const openName = db.prepare<[number], { short_name: string }>('SELECT short_name FROM open_cities WHERE region_id = ?')
-
     on(androidUser.cityByName, (req) => {
       const city = typeof req.body.name === 'string' ? cityByName(req.body.name) : undefined
       if (!city) return fail('没有找到该城市')
-      const open = openName.get(city.regionId)
-      return ok({ regionId: city.regionId, regionName: city.fullName, parentId: city.provinceId, level: 2, ...(open ? { shortName: open.short_name } : {}) })
+      const shortName = openCityShortName(db, city.regionId)
+      return ok({ regionId: city.regionId, regionName: city.fullName, parentId: city.provinceId, level: 2, ...(shortName !== undefined ? { shortName } : {}) })
     })
 
     on(androidUser.cityByPosition, (req) => {
