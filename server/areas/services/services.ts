@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3'
 import type { Area } from '../../lib/area'
 import { escapeHtml } from '../../lib/html'
+import { hasUpload } from './application-store'
+import type { ShowDbRow } from './show-store'
 import {
   caseFigures,
   cooperationPicture,
@@ -79,21 +81,6 @@ export function whole(value: unknown): number | undefined {
 
 export const keywordOf = (q: Record<string, unknown>) => (typeof q.keyword === 'string' ? q.keyword.trim().slice(0, 50) : '')
 
-export interface ShowDbRow {
-  id: number
-  type_id: number
-  kind: 1 | 2 | 3
-  name: string
-  image: string
-  sketch: string
-  description: string
-  video_src: string
-  created_at: number
-  end_at: number | null
-  earlier_sign_ups: number
-  sign_ups: number
-}
-
 export function showRecord(row: ShowDbRow, now: number) {
   const base = { id: row.id, typeId: row.type_id, type: row.kind, name: row.name, image: row.image, sketch: row.sketch, createTime: chinaTime(row.created_at) }
   if (row.kind === 1) return { ...base, videoSrc: row.video_src }
@@ -108,13 +95,11 @@ export function showRecord(row: ShowDbRow, now: number) {
   return { ...base, ...activity, description: row.description }
 }
 
-export const SHOW_COLUMNS = `s.*, (SELECT COUNT(*) FROM show_sign_ups u WHERE u.show_id = s.id) AS sign_ups`
-
 /** Whether `path` is a file the member uploaded (as the upload endpoints answer it: "uploads/<name>"). */
 export function isOwnUpload(db: Database, uid: number, kind: 'image' | 'file', path: string): boolean {
   const match = /^\/?uploads\/([\w.-]+)$/.exec(path)
   if (!match) return false
-  return Boolean(db.prepare('SELECT 1 FROM uploads WHERE user_id = ? AND kind = ? AND stored_name = ?').get(uid, kind, match[1]))
+  return hasUpload(db, uid, kind, match[1]!)
 }
 
 export const servicesArea: Area = {
