@@ -7,7 +7,6 @@ import { loginInfoOf, PASSWORD, PHONE, register, usable } from '../account/accou
 import { accountOf } from '../account/account-store'
 import { SMS_CODES_PER_CLIENT, smsCodes } from '../account/account-sms'
 import { cityByName, nearestCity } from '../home/city-places'
-import { pageRows } from '../../lib/db-rows'
 import { auditStatusName, inviteUrl } from './member-info'
 import { sha256 } from './member-seed'
 import { idOf, text } from '../../lib/params'
@@ -17,7 +16,25 @@ import { checkProjectRegistration } from '../services/services-checks'
 import { userInfoOf } from '../account/user-info'
 import { degrees } from '../home/city'
 import { openCityShortName } from '../home/home-store'
-import { ownUpload, PROFILE_FIELDS, type TeamRow } from './member'
+import { ownUpload, PROFILE_FIELDS } from './member'
+import {
+  addProjectRegistration,
+  addRelative,
+  applyForCert,
+  certSampleOf,
+  certStatusOf,
+  isCityUnit,
+  isDistrictUnitOf,
+  isInvitedBy,
+  phoneOf,
+  relativesOf,
+  removeAccount,
+  reviewCert,
+  setPhone,
+  spreadCodeInUse,
+  teamPage,
+  updateProfile,
+} from './member-store'
 import { isOwnUpload } from '../services/services'
 
 /**
@@ -85,7 +102,7 @@ export const androidUserGroup: ApiGroup = {
       const checked = codes.check(phone, captcha)
       if (!checked.ok) return fail(checked.message)
       codes.spend(phone)
-      db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, req.uid)
+      setPhone(db, req.uid, phone)
       ctx.auth.revokeAll(req.uid)
       return ok(null, '修改成功')
     })
@@ -109,15 +126,12 @@ export const androidUserGroup: ApiGroup = {
         if (problem) return fail(problem)
         changes.push([field.column, value])
       }
-      if (changes.length > 0) {
-        const set = changes.map(([column]) => `${column} = ?`).join(', ')
-        db.prepare(`UPDATE users SET ${set} WHERE id = ?`).run(...changes.map(([, v]) => v), req.uid)
-      }
+      if (changes.length > 0) updateProfile(db, req.uid, changes)
       return ok(null, '修改成功')
     })
 
     on(androidUser.logoff, (req) => {
-      db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(req.uid)
+      removeAccount(db, req.uid)
       ctx.auth.revokeAll(req.uid)
       return ok(null, '注销成功')
     })
@@ -130,9 +144,7 @@ export const androidUserGroup: ApiGroup = {
       if (!file) return fail('图片校验不通过')
       const bytes = await readFile(file).catch(() => null)
       if (!bytes) return fail('图片校验不通过')
-      const sample = db
-        .prepare<[string], { card_code: string; bank_name: string }>('SELECT card_code, bank_name FROM member_cert_samples WHERE sha256 = ?')
-        .get(sha256(bytes))
+      const sample = certSampleOf(db, sha256(bytes))
       if (!sample) return fail('图片校验不通过')
       return ok({ cardCode: sample.card_code, bankName: sample.bank_name }, '校验通过')
     })
@@ -145,23 +157,15 @@ export const androidUserGroup: ApiGroup = {
       const bankName = text(body.bankName)
       const picture = text(body.upgradeSource2)
       const nfcCode = text(body.nfcCode).toLowerCase()
-      const city = detachmentId ? db.prepare('SELECT id FROM member_units WHERE id = ? AND parent_id = 0').get(detachmentId) : undefined
-      if (!city) return fail('请选择所属城市')
-      if (!brigadeId || !db.prepare('SELECT id FROM member_units WHERE id = ? AND parent_id = ?').get(brigadeId, detachmentId)) return fail('请选择所属区县')
+      if (!detachmentId || !isCityUnit(db, detachmentId)) return fail('请选择所属城市')
+      if (!brigadeId || !isDistrictUnitOf(db, brigadeId, detachmentId)) return fail('请选择所属区县')
       if (!/^\d{12,24}$/.test(cardCode) || bankName === '' || bankName.length > 50) return fail('优待证未校验通过')
       if (!ownUpload(ctx, req.uid, picture)) return fail('请上传优待证反面图片')
       if (nfcCode && !/^[0-9a-f]{2,64}$/.test(nfcCode)) return fail('NFC码不正确')
-      const current = db.prepare<[number], { audit_status: number | null }>('SELECT audit_status FROM member_certs WHERE user_id = ?').get(req.uid)
+      const current = certStatusOf(db, req.uid)
       if (current?.audit_status === 0) return fail('您的认证申请正在审核中，请耐心等待')
       if (current?.audit_status === 1) return fail('您已认证成功，无需重复提交')
-      db.prepare(
-        `INSERT INTO member_certs (user_id, detachment_id, brigade_id, card_code, bank_name, nfc_code, upgrade_source2, audit_status, applied_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?, 0, ?)
-         ON CONFLICT (user_id) DO UPDATE SET detachment_id = excluded.detachment_id, brigade_id = excluded.brigade_id,
-           card_code = excluded.card_code, bank_name = excluded.bank_name, nfc_code = excluded.nfc_code,
-           upgrade_source2 = excluded.upgrade_source2, audit_status = 0, applied_at = excluded.applied_at,
-           reviewed_by = NULL, reviewed_at = NULL`,
-      ).run(req.uid, detachmentId, brigadeId, cardCode, bankName, nfcCode, picture, Date.now())
+      applyForCert(db, req.uid, { detachmentId, brigadeId, cardCode, bankName, nfcCode, picture, appliedAt: Date.now() })
       return ok(null, '提交成功，请等待审核')
     })
 
@@ -169,13 +173,7 @@ export const androidUserGroup: ApiGroup = {
 
     on(androidUser.relatives, (req) => {
       const { limit, offset } = paging(req.body)
-      return ok(
-        db
-          .prepare<[number, number, number], { id: number; relation: string; phone: string }>(
-            'SELECT id, relation, phone FROM member_relatives WHERE user_id = ? ORDER BY id DESC LIMIT ? OFFSET ?',
-          )
-          .all(req.uid, limit, offset),
-      )
+      return ok(relativesOf(db, req.uid, limit, offset))
     })
 
     on(androidUser.relativesAuth, (req) => {
@@ -183,12 +181,8 @@ export const androidUserGroup: ApiGroup = {
       const phone = text(req.body.relativesPhone)
       if (!(RELATIONS as readonly string[]).includes(relation)) return fail('请选择关系')
       if (!/^\d{11}$/.test(phone)) return fail('家属电话不正确')
-      const own = db.prepare<[number], { phone: string }>('SELECT phone FROM users WHERE id = ?').get(req.uid)
-      if (own?.phone === phone) return fail('不能认证本人的手机号')
-      const added = db
-        .prepare('INSERT OR IGNORE INTO member_relatives (user_id, relation, phone, created_at) VALUES (?, ?, ?, ?)')
-        .run(req.uid, relation, phone, Date.now())
-      return added.changes === 1 ? ok(null, '认证成功') : fail('该家属已认证')
+      if (phoneOf(db, req.uid) === phone) return fail('不能认证本人的手机号')
+      return addRelative(db, req.uid, relation, phone, Date.now()) ? ok(null, '认证成功') : fail('该家属已认证')
     })
 
     // ---- the member's team
@@ -196,14 +190,7 @@ export const androidUserGroup: ApiGroup = {
     // The invited members' card numbers are theirs: the inviter sees them masked.
     on(androidUser.team, (req) => {
       const { page, limit, offset } = paging(req.query)
-      const { total, rows } = pageRows<TeamRow>(
-        db,
-        'FROM users u LEFT JOIN member_certs c ON c.user_id = u.id WHERE u.spread_uid = ? AND u.deleted = 0',
-        `u.id, u.avatar, u.nickname, u.realname, u.phone, c.audit_status, c.nfc_code, c.card_code, c.id_code,
-         c.upgrade_source1, c.upgrade_source2`,
-        'u.id',
-        [req.uid, limit, offset],
-      )
+      const { total, rows } = teamPage(db, req.uid, limit, offset)
       const list = rows.map((r) => ({
         id: r.id,
         source: r.avatar,
@@ -225,19 +212,14 @@ export const androidUserGroup: ApiGroup = {
       const person = idOf(req.query.nextUserId)
       const status = Number(req.query.auditStatus)
       if (status !== 1 && status !== -1) return fail('审核结果不正确')
-      const invited = person ? db.prepare('SELECT id FROM users WHERE id = ? AND spread_uid = ? AND deleted = 0').get(person, req.uid) : undefined
-      if (!invited) return fail('只能审核您邀请的成员')
-      const done = db
-        .prepare('UPDATE member_certs SET audit_status = ?, reviewed_by = ?, reviewed_at = ? WHERE user_id = ? AND audit_status = 0')
-        .run(status, req.uid, Date.now(), person)
-      return done.changes === 1 ? ok(null, '操作成功') : fail('只能审核待审核的成员')
+      if (!person || !isInvitedBy(db, person, req.uid)) return fail('只能审核您邀请的成员')
+      return reviewCert(db, person, status, req.uid, Date.now()) ? ok(null, '操作成功') : fail('只能审核待审核的成员')
     })
 
     // The invitation QR codes (the `mark` of UserInfo): a picture, not part of the API.
     app.get<{ Params: { file: string } }>('/spread/qrcode/:file', async (req, reply) => {
       const code = /^([A-Za-z0-9]{1,32})\.png$/.exec(req.params.file)?.[1]
-      const owner = code ? db.prepare('SELECT id FROM users WHERE spread_code = ? AND deleted = 0').get(code) : undefined
-      if (!code || !owner) return reply.code(404).send(fail('二维码不存在', 404))
+      if (!code || !spreadCodeInUse(db, code)) return reply.code(404).send(fail('二维码不存在', 404))
       const png = await QRCode.toBuffer(inviteUrl(`${req.protocol}://${req.host}`, code), { width: 300, margin: 1, errorCorrectionLevel: 'M' })
       return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png)
     })
@@ -265,9 +247,7 @@ export const androidUserGroup: ApiGroup = {
     on(androidUser.projectRegistration, (req) => {
       const checked = checkProjectRegistration(req.body, (path) => isOwnUpload(db, req.uid, 'file', path))
       if (typeof checked === 'string') return fail(checked)
-      db.prepare(
-        'INSERT INTO project_registrations (user_id, type, name, phone, real_name, content, file_path, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      ).run(req.uid, checked.type, checked.name, checked.phone, checked.realName, checked.content, checked.filePath, Date.now())
+      addProjectRegistration(db, req.uid, checked, Date.now())
       return ok(null, '登记已提交，我们将尽快与您联系')
     })
   },

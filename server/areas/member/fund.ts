@@ -1,22 +1,15 @@
 import { frontUser } from '../../../contract/api/front-account'
-import type { FundRecord } from '../../../contract/types/member'
-import { pageRows } from '../../lib/db-rows'
+import { fundPage } from './member-store'
 import { ok, pageOf, paging } from '../../lib/reply'
 import type { ApiGroup } from '../../lib/route'
 
-/** The member's fund records, newest first (the table and its seed rows: member.ts, member-seed.ts). */
+/** The member's fund records, newest first (its SQL: member-store.ts; the table's seed rows: member.ts, member-seed.ts). */
 export const memberFundGroup: ApiGroup = {
   prefix: '/api/front/user/center',
   routes(on, _app, ctx) {
     on(frontUser.fund, (req) => {
       const { page, limit, offset } = paging(req.query)
-      const { total, rows } = pageRows<FundRecord>(
-        ctx.db,
-        'FROM member_fund_records WHERE user_id = ?',
-        'id, title, type, integral, update_time AS updateTime',
-        'update_time DESC, id DESC',
-        [req.uid, limit, offset],
-      )
+      const { total, rows } = fundPage(ctx.db, req.uid, limit, offset)
       return ok(pageOf(rows, page, limit, total))
     })
   },

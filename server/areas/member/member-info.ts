@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3'
 import type { UserInfo } from '../../../contract/types/account'
+import { certOf, insertFundRecord } from './member-store'
 
 /** Where the app is reached when no request tells (the stand-in serves the app itself). */
 export const DEFAULT_APP_ORIGIN = `http://localhost:${process.env.PORT ?? '8080'}`
@@ -20,33 +21,12 @@ export function auditStatusName(status: number | null | undefined): string {
   return '未申请'
 }
 
-interface CertRow {
-  audit_status: number | null
-  card_code: string
-  bank_name: string
-  upgrade_source2: string
-  nfc_code: string
-  detachment_id: number | null
-  detachment_name: string | null
-  brigade_id: number | null
-  brigade_name: string | null
-}
-
 /**
  * The member centre's part of `UserInfo`: certification state and card data, the card tag's identifier,
  * the invitation QR picture (`mark`) and link (`codeUrl`). A member who never applied has no `auditStatus`.
  */
 export function memberInfoOf(db: Database, uid: number, spreadCode: string, origin: string = DEFAULT_APP_ORIGIN): Partial<UserInfo> {
-  const cert = db
-    .prepare(
-      `SELECT c.audit_status, c.card_code, c.bank_name, c.upgrade_source2, c.nfc_code,
-        c.detachment_id, z.name AS detachment_name, c.brigade_id, d.name AS brigade_name
-       FROM member_certs c
-       LEFT JOIN member_units z ON z.id = c.detachment_id
-       LEFT JOIN member_units d ON d.id = c.brigade_id
-       WHERE c.user_id = ?`,
-    )
-    .get(uid) as CertRow | undefined
+  const cert = certOf(db, uid)
   const info: Partial<UserInfo> = {
     cardCode: cert?.card_code ?? '',
     bankName: cert?.bank_name ?? '',
@@ -65,5 +45,5 @@ export function memberInfoOf(db: Database, uid: number, spreadCode: string, orig
 export function addFundRecord(db: Database, uid: number, title: string, type: 1 | 2, amount: string, at = new Date()): void {
   const pad = (n: number) => String(n).padStart(2, '0')
   const time = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-  db.prepare('INSERT INTO member_fund_records (user_id, title, type, integral, update_time) VALUES (?, ?, ?, ?, ?)').run(uid, title, type, amount, time)
+  insertFundRecord(db, uid, title, type, amount, time)
 }

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3'
 import type { Area, ServerContext } from '../../lib/area'
 import { DEMO_UID } from '../account/core'
 import { seedCertSamples, seedFund, seedTeam, seedUnits } from './member-seed'
+import { ownUploadName } from './member-store'
 
 /**
  * The member centre: service units, veteran certification with the picture pre-check, profile edits
@@ -46,10 +47,8 @@ function seed(db: Database, ctx: ServerContext): void {
 export function ownUpload(ctx: ServerContext, uid: number, address: string): string | null {
   const match = /(?:^|\/)uploads\/([A-Za-z0-9_-][A-Za-z0-9._-]*)$/.exec(address)
   if (!match) return null
-  const row = ctx.db
-    .prepare<[string, number], { stored_name: string }>('SELECT stored_name FROM uploads WHERE stored_name = ? AND user_id = ?')
-    .get(match[1]!, uid)
-  return row ? join(ctx.config.uploadDir, row.stored_name) : null
+  const storedName = ownUploadName(ctx.db, uid, match[1]!)
+  return storedName !== undefined ? join(ctx.config.uploadDir, storedName) : null
 }
 
 /** Whether a picture address may stand as an avatar: one of the stand-in's files or a secure web address. */
@@ -72,20 +71,6 @@ export const PROFILE_FIELDS: { name: string; column: string; check: (v: string) 
   { name: 'birthday', column: 'birthday', check: (v) => (isDay(v) ? null : '生日格式不正确') },
   { name: 'personalProfile', column: 'personal_profile', check: (v) => (v.length <= 100 ? null : '个人简介不能超过100个字') },
 ]
-
-export interface TeamRow {
-  id: number
-  avatar: string
-  nickname: string
-  realname: string
-  phone: string
-  audit_status: number | null
-  nfc_code: string | null
-  card_code: string | null
-  id_code: string | null
-  upgrade_source1: string | null
-  upgrade_source2: string | null
-}
 
 export const memberArea: Area = {
   name: 'member',
