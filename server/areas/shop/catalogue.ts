@@ -1,49 +1,22 @@
 import type { Database } from 'better-sqlite3'
 import { cmp, fixed2 } from '../../../contract/decimal'
 import type { ProductRow, ProductSpec } from '../../../contract/types/shop'
+import { productOnSale, specById, type ProductRecord, type SpecRecord, type StockedProduct } from './catalogue-store'
 
-/** A product as stored. */
-export interface ProductRecord {
-  id: number
-  mer_id: number
-  category_id: number
-  city_code: string
-  is_plat: number
-  name: string
-  image: string
-  slider_image: string
-  content: string
-  price: string
-  exclusive_price: string
-  integral_price: string
-  sales: number
-  is_show: number
-}
-
-/** A spec as stored. */
-export interface SpecRecord {
-  id: number
-  product_id: number
-  sku: string
-  image: string
-  price: string
-  exclusive_price: string
-  integral_price: string
-  stock: number
-}
+export type { ProductRecord, SpecRecord } from './catalogue-store'
 
 /** A product on sale, or undefined. */
 export function productOf(db: Database, id: unknown): ProductRecord | undefined {
   const n = Number(id)
   if (!Number.isInteger(n) || n <= 0) return undefined
-  return db.prepare<[number], ProductRecord>('SELECT * FROM products WHERE id = ? AND is_show = 1').get(n)
+  return productOnSale(db, n)
 }
 
 /** A spec of the given product, or undefined. */
 export function specOf(db: Database, specId: unknown, productId?: unknown): SpecRecord | undefined {
   const id = Number(specId)
   if (!Number.isInteger(id) || id <= 0) return undefined
-  const spec = db.prepare<[number], SpecRecord>('SELECT * FROM product_specs WHERE id = ?').get(id)
+  const spec = specById(db, id)
   if (spec && productId !== undefined && Number(productId) !== spec.product_id) return undefined
   return spec
 }
@@ -70,7 +43,7 @@ export const specView = (s: SpecRecord): ProductSpec => ({
   stock: s.stock,
 })
 
-export const rowView = (p: ProductRecord & { stock: number }): ProductRow => ({
+export const rowView = (p: StockedProduct): ProductRow => ({
   id: p.id,
   merId: p.mer_id,
   name: p.name,
@@ -81,5 +54,3 @@ export const rowView = (p: ProductRecord & { stock: number }): ProductRow => ({
   sales: p.sales,
   stock: p.stock,
 })
-
-export const STOCK = '(SELECT COALESCE(SUM(stock), 0) FROM product_specs s WHERE s.product_id = p.id) AS stock'

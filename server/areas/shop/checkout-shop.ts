@@ -3,7 +3,18 @@ import { Add, cmp, fixed2, Sub } from '../../../contract/decimal'
 import type { HeldCoupon } from '../checkout/checkout-price'
 import { addFundRecord } from '../member/member-info'
 import { OrderError } from '../checkout/order-store'
-import { heldShopCoupons, returnShopCoupons, returnSpecStock, shopFreight, takeSpecStock, useShopCoupons } from './shop-store'
+import { couponProductIds } from './coupon-store'
+import {
+  heldShopCoupons,
+  orderStockLines,
+  returnShopCoupons,
+  returnSpecStock,
+  setFund,
+  shopFreight,
+  storedFund,
+  takeSpecStock,
+  useShopCoupons,
+} from './shop-store'
 
 /**
  * What checkout takes from the shop and the member when an order is made, and gives back when it is
@@ -12,7 +23,6 @@ import { heldShopCoupons, returnShopCoupons, returnSpecStock, shopFreight, takeS
 
 /** The member's coupons that are unused and within their dates now; product coupons name their products. */
 export function heldCoupons(db: Database, uid: number): HeldCoupon[] {
-  const products = db.prepare('SELECT product_id FROM coupon_products WHERE coupon_id = ?')
   return heldShopCoupons(db, uid).map((c) => ({
     id: c.id,
     name: c.name,
@@ -21,7 +31,7 @@ export function heldCoupons(db: Database, uid: number): HeldCoupon[] {
     startTime: c.startTime,
     endTime: c.endTime,
     merId: c.category === 3 ? 0 : c.merId,
-    productIds: c.category === 2 ? (products.all(c.couponId) as { product_id: number }[]).map((r) => r.product_id) : undefined,
+    productIds: c.category === 2 ? couponProductIds(db, c.couponId) : undefined,
   }))
 }
 
@@ -35,26 +45,16 @@ export function returnCoupons(db: Database, orderId: number): void {
   returnShopCoupons(db, orderId)
 }
 
-interface StockLine {
-  attr_value_id: number
-  pay_num: number
-  product_name: string
-}
-
-function stockLines(db: Database, orderId: number): StockLine[] {
-  return db.prepare('SELECT attr_value_id, pay_num, product_name FROM order_lines WHERE order_id = ? AND attr_value_id > 0').all(orderId) as StockLine[]
-}
-
 /** Takes the ordered pieces from the specs' stock; refuses a line the stock does not cover. */
 export function reserveStock(db: Database, orderId: number): void {
-  for (const l of stockLines(db, orderId)) {
+  for (const l of orderStockLines(db, orderId)) {
     if (!takeSpecStock(db, l.attr_value_id, l.pay_num)) throw new OrderError(`${l.product_name}库存不足`)
   }
 }
 
 /** Puts an order's pieces back into stock. */
 export function returnStock(db: Database, orderId: number): void {
-  for (const l of stockLines(db, orderId)) returnSpecStock(db, l.attr_value_id, l.pay_num)
+  for (const l of orderStockLines(db, orderId)) returnSpecStock(db, l.attr_value_id, l.pay_num)
 }
 
 /** Freight of one merchant's delivered goods worth `goods`. */
@@ -64,8 +64,7 @@ export function freightOf(db: Database, merId: number, goods: string): string {
 
 /** The member's fund balance. */
 export function fundOf(db: Database, uid: number): string {
-  const row = db.prepare('SELECT integral FROM users WHERE id = ?').get(uid) as { integral: string } | undefined
-  return fixed2(row?.integral ?? '0')
+  return fixed2(storedFund(db, uid) ?? '0')
 }
 
 /** Takes fund for an order and books it; refuses when the balance does not reach. */
@@ -73,13 +72,13 @@ export function takeFund(db: Database, uid: number, amount: string, orderNo: str
   if (cmp(amount, '0') <= 0) return
   const balance = fundOf(db, uid)
   if (cmp(balance, amount) < 0) throw new OrderError('优抚金余额不足')
-  db.prepare('UPDATE users SET integral = ? WHERE id = ?').run(fixed2(Sub(balance, amount)), uid)
+  setFund(db, uid, fixed2(Sub(balance, amount)))
   addFundRecord(db, uid, `商城购物 订单${orderNo}`, 2, fixed2(amount))
 }
 
 /** Gives fund back and books it (a cancelled order). */
 export function returnFund(db: Database, uid: number, amount: string, orderNo: string): void {
   if (cmp(amount, '0') <= 0) return
-  db.prepare('UPDATE users SET integral = ? WHERE id = ?').run(fixed2(Add(fundOf(db, uid), amount)), uid)
+  setFund(db, uid, fixed2(Add(fundOf(db, uid), amount)))
   addFundRecord(db, uid, `订单取消退回 订单${orderNo}`, 1, fixed2(amount))
 }

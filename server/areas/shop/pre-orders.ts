@@ -4,7 +4,8 @@ import { Add, cmp, fixed2, Mul } from '../../../contract/decimal'
 import type { PreOrder, PreOrderLine, PreOrderMerchant } from '../../../contract/types/order'
 import type { CouponCard } from '../../../contract/types/shop'
 import { fundOf } from './checkout-shop'
-import { heldShopCoupons, shopFreight, total, type MemberCoupon } from './shop-store'
+import { heldShopCoupons, preOrderNoTaken, shopFreight, total, type MemberCoupon } from './shop-store'
+import { shopMerchantName } from './catalogue-store'
 import { defaultAddressId } from '../checkout/addresses'
 import { unitMoney, type ProductRecord, type SpecRecord } from './catalogue'
 
@@ -43,7 +44,7 @@ export function buildShopPreOrder(db: Database, uid: number, kind: 'buyNow' | 's
   for (const { product, spec, num } of wanted) {
     let group = groups.find((g) => g.merId === product.mer_id)
     if (!group) {
-      const merchant = db.prepare('SELECT name FROM shop_merchants WHERE id = ?').get(product.mer_id) as { name: string } | undefined
+      const merchant = shopMerchantName(db, product.mer_id)
       groups.push((group = { merId: product.mer_id, merName: merchant?.name ?? '', shippingType: 1, userCouponId: 0, orderInfoList: [], goods: [] }))
     }
     const price = unitMoney(spec)
@@ -94,6 +95,6 @@ export function newOrderNo(db: Database): string {
   for (;;) {
     const d = new Date(Date.now() + 8 * 3600 * 1000).toISOString().replace(/\D/g, '').slice(0, 14)
     const no = `SP${d}${randomBytes(4).readUInt32BE(0).toString().padStart(10, '0').slice(-8)}`
-    if (!db.prepare('SELECT 1 FROM pre_orders WHERE order_no = ?').get(no)) return no
+    if (!preOrderNoTaken(db, no)) return no
   }
 }

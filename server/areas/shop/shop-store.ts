@@ -2,10 +2,14 @@ import type { Database } from 'better-sqlite3'
 import { Add, cmp, fixed2 } from '../../../contract/decimal'
 import type { Amount } from '../../../contract/types/shop'
 import { timeText } from '../checkout/order-store'
+import type { VersionRow } from '../home/app-version'
 
 /**
  * The shop's tables as other areas use them: the member's coupons, stock of the specs, freight of a
- * merchant and cart lines. Checkout calls these when an order is made or cancelled.
+ * merchant and cart lines. Checkout calls these when an order is made or cancelled. Also the rows the
+ * shop reads of other tables: an order's stocked lines, the member's fund, pre-order numbers and the
+ * app's update files. The catalogue, coupons and carts keep their own SQL (catalogue-store.ts,
+ * coupon-store.ts, cart-store.ts).
  */
 
 /** A coupon the member holds, unused and within its dates. */
@@ -113,4 +117,42 @@ export function removeCartLines(db: Database, uid: number, ids: number[]): void 
 /** Sum of amounts to cents. */
 export function total(values: Amount[]): string {
   return fixed2(Add(...values))
+}
+
+/** An order line that took pieces of a spec. */
+export interface StockLine {
+  attr_value_id: number
+  pay_num: number
+  product_name: string
+}
+
+/** The lines of an order that took pieces of a spec. */
+export function orderStockLines(db: Database, orderId: number): StockLine[] {
+  return db.prepare('SELECT attr_value_id, pay_num, product_name FROM order_lines WHERE order_id = ? AND attr_value_id > 0').all(orderId) as StockLine[]
+}
+
+/** The member's fund balance as stored, or undefined when there is no such member. */
+export function storedFund(db: Database, uid: number): string | undefined {
+  const row = db.prepare('SELECT integral FROM users WHERE id = ?').get(uid) as { integral: string } | undefined
+  return row?.integral
+}
+
+/** Sets the member's fund balance. */
+export function setFund(db: Database, uid: number, balance: string): void {
+  db.prepare('UPDATE users SET integral = ? WHERE id = ?').run(balance, uid)
+}
+
+/** Whether a pre-order number is already used. */
+export function preOrderNoTaken(db: Database, orderNo: string): boolean {
+  return !!db.prepare('SELECT 1 FROM pre_orders WHERE order_no = ?').get(orderNo)
+}
+
+/** The newest app version, or undefined when none is published. */
+export function newestAppVersion(db: Database): VersionRow | undefined {
+  return db.prepare<[], VersionRow>('SELECT version, kind, file_name FROM app_versions ORDER BY id DESC LIMIT 1').get()
+}
+
+/** The app version of an update file, or undefined. */
+export function appVersionOfFile(db: Database, fileName: string): VersionRow | undefined {
+  return db.prepare<[string], VersionRow>('SELECT version, kind, file_name FROM app_versions WHERE file_name = ?').get(fileName)
 }
