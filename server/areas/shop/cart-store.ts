@@ -80,24 +80,32 @@ export function addToCart(
   additions: CartAddition[],
   refusal: (spec: SpecRecord, pieces: number, held: number | undefined) => string | undefined,
 ): { cartIds: number[] } | { refusal: string } {
-  return db.transaction((): { cartIds: number[] } | { refusal: string } => {
-    const ids: number[] = []
-    for (const { type, productId, spec, num } of additions) {
-      const held = db
-        .prepare<[number, number, number], { id: number; cart_num: number }>('SELECT id, cart_num FROM carts WHERE user_id = ? AND type = ? AND spec_id = ?')
-        .get(uid, type, spec.id)
-      const refused = refusal(spec, (held?.cart_num ?? 0) + num, held?.cart_num)
-      if (refused) return { refusal: refused }
-      if (held) {
-        db.prepare('UPDATE carts SET cart_num = cart_num + ? WHERE id = ?').run(num, held.id)
-        ids.push(held.id)
-      } else {
-        const info = db
-          .prepare('INSERT INTO carts (user_id, type, product_id, spec_id, cart_num, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-          .run(uid, type, productId, spec.id, num, Date.now())
-        ids.push(Number(info.lastInsertRowid))
+  // A refused line undoes the lines added before it: the batch goes into the cart whole or not at all.
+  try {
+    return db.transaction((): { cartIds: number[] } => {
+      const ids: number[] = []
+      for (const { type, productId, spec, num } of additions) {
+        const held = db
+          .prepare<[number, number, number], { id: number; cart_num: number }>('SELECT id, cart_num FROM carts WHERE user_id = ? AND type = ? AND spec_id = ?')
+          .get(uid, type, spec.id)
+        const refused = refusal(spec, (held?.cart_num ?? 0) + num, held?.cart_num)
+        if (refused) throw new Refused(refused)
+        if (held) {
+          db.prepare('UPDATE carts SET cart_num = cart_num + ? WHERE id = ?').run(num, held.id)
+          ids.push(held.id)
+        } else {
+          const info = db
+            .prepare('INSERT INTO carts (user_id, type, product_id, spec_id, cart_num, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+            .run(uid, type, productId, spec.id, num, Date.now())
+          ids.push(Number(info.lastInsertRowid))
+        }
       }
-    }
-    return { cartIds: ids }
-  })()
+      return { cartIds: ids }
+    })()
+  } catch (e) {
+    if (e instanceof Refused) return { refusal: e.message }
+    throw e
+  }
 }
+
+class Refused extends Error {}

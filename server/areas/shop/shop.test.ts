@@ -96,6 +96,18 @@ describe('shop stand-in', () => {
     expect((await s.get('/api/front/cart/count?numType=true&type=total&integralType=1')).data.count).toBe(1)
   })
 
+  it('adds a batch whole or not at all: a line refused for its stock leaves the cart as it was', async () => {
+    const s = await shop()
+    const count = async () => (await s.get('/api/front/cart/count?numType=true&type=total&integralType=1')).data.count
+    const before = await count()
+    const refused = await s.post('/api/front/cart/batch/add', [
+      { cartNum: 1, productAttrUnique: 1121, productId: 112, type: 1 },
+      { cartNum: 81, productAttrUnique: 1011, productId: 101, type: 1 },
+    ])
+    expect(refused.message).toBe('库存不足，仅剩 80 件')
+    expect(await count()).toBe(before)
+  })
+
   it('makes a buy-now pre-order that order confirmation loads, with the fund price in fund mode', async () => {
     const s = await shop()
     const made = await s.post('/api/front/order/pre/order', {
